@@ -1,0 +1,33 @@
+// The verified payees of the send page. Only these can be paid, so the list is a
+// constant: nothing adds to it at run time.
+
+export class Contact {
+  constructor(
+    readonly name: string,
+    /** As shown, with its spaces; a shop's till number instead ("Till 5001"). */
+    readonly phone: string,
+    /** With its leading "@". */
+    readonly handle: string,
+    /** A shop's till rather than a person; the send page treats both alike. */
+    readonly isShop: boolean,
+  ) {}
+
+  /** The avatar letter. */
+  get initial(): string {
+    // By code point, so a name that starts with an emoji keeps the whole symbol.
+    for (const ch of this.name) return ch
+    return '?'
+  }
+}
+
+/** The order in which searches list their matches. */
+export const contacts: readonly Contact[] = Object.freeze([
+  new Contact('Kevin Mutua', '0712 345 678', '@kevin', false),
+  new Contact('Njeri Wambui', '0722 118 904', '@njeri', false),
+  new Contact('Mum', '0733 000 111', '@mama', false),
+  new Contact('Faith Akinyi', '0745 222 333', '@faith', false),
+  new Contact('Sample Cafe (shop)', 'Till 5001', '@samplecafe', true),
+])
+
+/** The shop the scan page pays. */
+export const shopContact: Contact = contacts[4]

@@ -1,0 +1,270 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { setClock } from './clock'
+import { contacts, shopContact } from './contacts'
+import { fmtKes0 } from './format'
+import { AppState, _dropAppForTests, app, shellTab, subscribeApp } from './state'
+
+const noon = new Date(2025, 5, 15, 12, 0)
+let s: AppState
+
+beforeEach(() => {
+  setClock(() => noon)
+  s = new AppState()
+})
+
+afterEach(() => {
+  setClock(null)
+  _dropAppForTests()
+})
+
+const hoursBefore = (h: number) => new Date(noon.getTime() - h * 3_600_000)
+
+describe('the sample wallet', () => {
+  test('balances in their order, worth KES 22,383', () => {
+    expect([...s.balances]).toEqual([['KES', 12450], ['USDT', 38.2], ['BTC', 0.00071]])
+    expect(s.totalKes()).toBeCloseTo(22383.3, 6)
+    expect(fmtKes0(s.totalKes())).toBe('KES 22,383')
+  })
+
+  test('five records, newest first, timed from one reading of the clock', () => {
+    expect(s.txs.map(t => [t.id, t.kind, t.title, t.label, t.asset, t.amount, t.time])).toEqual([
+      ['h1', 'receive', 'From Njeri Wambui', 'Received', 'KES', 3200, hoursBefore(3)],
+      ['h2', 'card', 'Sample Cafe', 'Card payment', 'KES', -450, hoursBefore(26)],
+      ['h3', 'deposit', 'Added with M-Pesa', 'Deposit', 'KES', 5000, hoursBefore(29)],
+      ['h4', 'swap', 'USDT to KES', 'Swap', 'KES', 3187.5, hoursBefore(72)],
+      ['h5', 'withdraw', 'Cash out at DUKA Point', 'Withdrawal', 'KES', -2000, hoursBefore(96)],
+    ])
+  })
+
+  test('creation values of the profile and switches', () => {
+    expect(s).toMatchObject({
+      name: 'Zawadi Mwende', phone: '+254 712 345 678', handle: '@zawadi',
+      cardFrozen: false, onlinePayments: true, contactless: true, fingerprint: true, notifications: true,
+    })
+  })
+})
+
+describe('app()', () => {
+  test('is created on the first call and the same object afterwards', () => {
+    const first = app()
+    expect(app()).toBe(first)
+    expect(first.txs).toHaveLength(5)
+    _dropAppForTests()
+    expect(app()).not.toBe(first)
+  })
+
+  test('subscribeApp hears the wallet and can stop', () => {
+    const fn = vi.fn()
+    const stop = subscribeApp(fn)
+    app().deposit('KES', 'M-Pesa', 1)
+    stop()
+    app().deposit('KES', 'M-Pesa', 1)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('queries', () => {
+  test.each([
+    ['USDT', 'KES', 10, 1274.52],
+    ['KES', 'USDT', 1000, 7.658914728682171],
+    ['BTC', 'BTC', 0.5, 0.5], // same code: no fee
+    ['DOGE', 'KES', 10, 9.88], // unknown code is valued as a shilling
+  ])('convert(%j, %j, %s) ≈ %s', (from, to, amount, got) => {
+    expect(s.convert(from, to, amount)).toBeCloseTo(got, 10)
+  })
+
+  test('bal of a code never used is 0 and does not add it', () => {
+    expect(s.bal('ETH')).toBe(0)
+    expect([...s.balances.keys()]).toEqual(['KES', 'USDT', 'BTC'])
+  })
+
+  test('a code first touched later is appended and counted', () => {
+    s.deposit('ETH', 'crypto address', 0.01)
+    expect([...s.balances.keys()]).toEqual(['KES', 'USDT', 'BTC', 'ETH'])
+    expect(s.totalKes()).toBeCloseTo(22383.3 + 3800, 6)
+  })
+
+  test.each([
+    ['Zawadi Mwende', 'Zawadi'],
+    ['  Zawadi Mwende  ', 'Zawadi'],
+    ['Zawadi', 'Zawadi'],
+    ['', 'there'],
+    ['   ', 'there'],
+  ])('firstName of %j is %j', (name, first) => {
+    s.name = name
+    expect(s.firstName).toBe(first)
+  })
+})
+
+describe('operations', () => {
+  const kevin = contacts[0]
+  test.each<[string, (w: AppState) => void, string, number, object]>([
+    ['send', w => w.send(kevin, 'KES', 500), 'KES', 11950,
+      { kind: 'send', title: 'To Kevin Mutua', label: 'Sent', asset: 'KES', amount: -500 }],
+    ['deposit', w => w.deposit('USDT', 'bank transfer', 1.8), 'USDT', 40,
+      { kind: 'deposit', title: 'Added with bank transfer', label: 'Deposit', asset: 'USDT', amount: 1.8 }],
+    ['withdraw', w => w.withdraw('BTC', 'crypto address', 0.0002), 'BTC', 0.00051,
+      { kind: 'withdraw', title: 'Cashed out via crypto address', label: 'Withdrawal', asset: 'BTC', amount: -0.0002 }],
+    ['cardPay', w => w.cardPay('Sample Cafe', 450), 'KES', 12000,
+      { kind: 'card', title: 'Sample Cafe', label: 'Card payment', asset: 'KES', amount: -450 }],
+    ['swap', w => w.swap('USDT', 'KES', 10), 'KES', 13724.52,
+      { kind: 'swap', title: 'USDT to KES', label: 'Swapped 10.00 USDT', asset: 'KES', amount: 1274.52 }],
+  ])('%s changes the balance, records first and notifies once, at its end', (_op, run, code, after, record) => {
+    const later = new Date(2025, 5, 15, 12, 5)
+    setClock(() => later)
+    const seen: unknown[] = []
+    s.subscribe(() => seen.push([s.bal(code), s.txs[0].kind]))
+    const version = s.version
+
+    run(s)
+
+    // Listeners ran before the call returned and saw the finished change.
+    expect(seen).toHaveLength(1)
+    expect(seen[0]).toEqual([expect.closeTo(after, 8), expect.any(String)])
+    expect(s.version).toBe(version + 1)
+    const { amount, ...fields } = record as { amount: number }
+    expect(s.txs[0]).toMatchObject({ ...fields, time: later })
+    expect(s.txs[0].amount).toBeCloseTo(amount, 8)
+    expect(s.txs[0].id).toMatch(/^tx[1-9][0-9]*$/)
+    expect(s.txs.slice(1).map(t => t.id)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5'])
+  })
+
+  test('the swap example leaves USDT 28.2 and KES 13724.52', () => {
+    s.swap('USDT', 'KES', 10)
+    expect(s.bal('USDT')).toBeCloseTo(28.2, 10)
+    expect(s.bal('KES')).toBeCloseTo(13724.52, 10)
+  })
+
+  test('a swap between equal codes puts the amount straight back and still records', () => {
+    s.swap('USDT', 'USDT', 5)
+    expect(s.bal('USDT')).toBe(38.2)
+    expect(s.txs[0]).toMatchObject({ title: 'USDT to USDT', label: 'Swapped 5.00 USDT', amount: 5 })
+  })
+
+  test('an amount of zero still records', () => {
+    s.send(shopContact, 'KES', 0)
+    expect(s.txs[0].title).toBe('To Sample Cafe (shop)')
+    expect(s.bal('KES')).toBe(12450)
+  })
+
+  test.each([
+    ['a residue just under zero', -5e-8, 0],
+    ['a residue at the tolerance', -1e-7, -1e-7],
+    ['a real overdraft', -2, -2],
+    ['a tiny positive value', 5e-8, 5e-8],
+  ])('%s (%s) is stored as %s', (_case, delta, stored) => {
+    s.deposit('XRP', 'test', delta)
+    expect(s.bal('XRP')).toBe(stored)
+  })
+
+  test('swapping a whole balance with a rounding residue leaves exactly 0', () => {
+    expect(38.2 - 38.20000005).toBeLessThan(0) // the residue is real
+    s.swap('USDT', 'KES', 38.20000005)
+    expect(s.bal('USDT')).toBe(0)
+    expect(Object.is(s.bal('USDT'), 0)).toBe(true)
+  })
+
+  test('records and snapshots never change after the fact', () => {
+    const before = { balances: s.balances, txs: s.txs }
+    s.cardPay('Sample Cafe', 100)
+    expect(before.balances.get('KES')).toBe(12450)
+    expect(before.txs).toHaveLength(5)
+    expect(s.balances).not.toBe(before.balances)
+    expect(s.txs).not.toBe(before.txs)
+    expect(Object.isFrozen(s.txs[0])).toBe(true)
+  })
+})
+
+describe('reset', () => {
+  test('restores money, records and card switches but keeps the profile and app settings', () => {
+    s.swap('USDT', 'ETH', 20)
+    s.deposit('SOL', 'crypto address', 1)
+    Object.assign(s, {
+      name: 'Amani Otieno', phone: '+254 700 000 001', handle: '@amani',
+      cardFrozen: true, onlinePayments: false, contactless: false, fingerprint: false, notifications: false,
+    })
+    const fn = vi.fn()
+    s.subscribe(fn)
+
+    s.reset()
+
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect([...s.balances]).toEqual([['KES', 12450], ['USDT', 38.2], ['BTC', 0.00071]])
+    expect(s.txs.map(t => t.id)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5'])
+    expect(s).toMatchObject({
+      name: 'Amani Otieno', phone: '+254 700 000 001', handle: '@amani',
+      cardFrozen: false, onlinePayments: true, contactless: true, fingerprint: false, notifications: false,
+    })
+  })
+})
+
+describe('notifier', () => {
+  test('notify after a plain write reaches listeners and moves the version', () => {
+    const fn = vi.fn()
+    const stop = s.subscribe(fn)
+    s.cardFrozen = true
+    s.notify()
+    stop()
+    s.notify()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  test('subscribe works unbound, as useSyncExternalStore calls it', () => {
+    const { subscribe } = s
+    const fn = vi.fn()
+    subscribe(fn)
+    s.notify()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('record ids', () => {
+  test('are "tx" and the microseconds of the clock', () => {
+    s.deposit('KES', 'M-Pesa', 1)
+    expect(s.txs[0].id).toBe(`tx${noon.getTime() * 1000}`)
+  })
+
+  test('two records at the same instant, or with the clock set back, never share one', () => {
+    s.deposit('KES', 'M-Pesa', 1)
+    s.deposit('KES', 'M-Pesa', 1)
+    setClock(() => new Date(2025, 5, 15, 11, 0))
+    s.deposit('KES', 'M-Pesa', 1)
+    const ids = s.txs.slice(0, 3).map(t => t.id)
+    expect(new Set(ids).size).toBe(3)
+    for (const id of ids) expect(id).toMatch(/^tx[1-9][0-9]*$/)
+    expect(ids.map(id => BigInt(id.slice(2)))).toEqual([3n, 2n, 1n].map(k => BigInt(noon.getTime()) * 1000n + k - 1n))
+  })
+
+  test('the real clock gives 16-digit, distinct ids', () => {
+    setClock(null)
+    for (let i = 0; i < 50; i++) s.cardPay('Sample Cafe', 1)
+    const ids = s.txs.slice(0, 50).map(t => t.id)
+    expect(new Set(ids).size).toBe(50)
+    for (const id of ids) expect(id).toMatch(/^tx[1-9][0-9]{15}$/)
+  })
+})
+
+describe('shellTab', () => {
+  afterEach(() => shellTab.set(0))
+
+  test('starts on Home and notifies only when the tab changes', () => {
+    expect(shellTab.value).toBe(0)
+    const fn = vi.fn()
+    const stop = shellTab.subscribe(fn)
+    shellTab.set(0)
+    expect(fn).not.toHaveBeenCalled()
+    shellTab.set(2)
+    shellTab.set(2)
+    expect(shellTab.value).toBe(2)
+    expect(fn).toHaveBeenCalledTimes(1)
+    stop()
+    shellTab.set(3)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  test.each([4, -1, 1.5, NaN])('an index with no tab (%s) is ignored', i => {
+    shellTab.set(1)
+    shellTab.set(i)
+    expect(shellTab.value).toBe(1)
+  })
+})

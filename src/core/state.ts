@@ -1,0 +1,256 @@
+// The one wallet state of the run and the selected tab of the home shell. Both are
+// change notifiers: screens subscribe and re-render from them; nothing else moves
+// state. The money operations check nothing: pages check amounts before calling.
+import { assetOf } from './catalogues'
+import { now, nowMicros } from './clock'
+import type { Contact } from './contacts'
+import { fmtA } from './format'
+
+/** Below this a balance counts as empty; pages also accept amounts up to balance + tolerance. */
+export const tolerance = 1e-7
+
+/** Illustrative 1.2% swap fee, taken off inside convert. */
+const afterFee = 0.988
+
+export type TxKind = 'send' | 'receive' | 'swap' | 'deposit' | 'withdraw' | 'card'
+
+/** One activity record. Shared by reference with tiles and receipts, so it never changes. */
+export class Tx {
+  constructor(
+    readonly id: string,
+    readonly kind: TxKind,
+    readonly title: string,
+    readonly label: string,
+    readonly asset: string,
+    /** Positive for money in, negative for money out; a swap holds the amount received. */
+    readonly amount: number,
+    readonly time: Date,
+  ) {
+    Object.freeze(this)
+  }
+}
+
+class Listeners {
+  readonly #fns = new Set<() => void>()
+
+  subscribe(fn: () => void): () => void {
+    this.#fns.add(fn)
+    return () => {
+      this.#fns.delete(fn)
+    }
+  }
+
+  emit(): void {
+    // A copy, so a listener that subscribes or unsubscribes does not change this round.
+    for (const fn of [...this.#fns]) fn()
+  }
+}
+
+type Sample = readonly [id: string, kind: TxKind, title: string, label: string, amount: number, secondsAgo: number]
+
+// Illustrative history only: the starting balances are not derived from it.
+const sampleTxs: readonly Sample[] = [
+  ['h1', 'receive', 'From Njeri Wambui', 'Received', 3200, 10_800],
+  ['h2', 'card', 'Sample Cafe', 'Card payment', -450, 93_600],
+  ['h3', 'deposit', 'Added with M-Pesa', 'Deposit', 5000, 104_400],
+  ['h4', 'swap', 'USDT to KES', 'Swap', 3187.5, 259_200],
+  ['h5', 'withdraw', 'Cash out at DUKA Point', 'Withdrawal', -2000, 345_600],
+]
+
+const sampleBalances: readonly (readonly [string, number])[] = [
+  ['KES', 12450],
+  ['USDT', 38.2],
+  ['BTC', 0.00071],
+]
+
+export class AppState {
+  name = 'Zawadi Mwende'
+  phone = '+254 712 345 678'
+  handle = '@zawadi'
+  cardFrozen = false
+  onlinePayments = true
+  contactless = true
+  fingerprint = true
+  notifications = true
+
+  // Both are replaced, never edited in place, so a screen may select them as a
+  // whole and still see every change as a new reference.
+  #balances: ReadonlyMap<string, number> = new Map()
+  #txs: readonly Tx[] = []
+  #version = 0
+  #lastMicros = -1n
+  readonly #listeners = new Listeners()
+
+  constructor() {
+    this.reset()
+  }
+
+  /** Amount held per asset code, in the order the codes were first touched. */
+  get balances(): ReadonlyMap<string, number> {
+    return this.#balances
+  }
+
+  /** The ledger, newest first. */
+  get txs(): readonly Tx[] {
+    return this.#txs
+  }
+
+  /** Goes up by one on every notification. */
+  get version(): number {
+    return this.#version
+  }
+
+  subscribe = (fn: () => void): (() => void) => this.#listeners.subscribe(fn)
+
+  /** Also called by pages after writing a plain field (card and app switches, handle). */
+  notify(): void {
+    this.#version++
+    this.#listeners.emit()
+  }
+
+  /** Reading a code never used gives 0 and does not add it. */
+  bal(code: string): number {
+    return this.#balances.get(code) ?? 0
+  }
+
+  /** Value of everything held, in shillings at the reference rates. */
+  totalKes(): number {
+    let total = 0
+    for (const [code, amount] of this.#balances) total += amount * assetOf(code).kesRate
+    return total
+  }
+
+  get firstName(): string {
+    const trimmed = this.name.trim()
+    if (trimmed === '') return 'there'
+    const space = trimmed.indexOf(' ')
+    return space < 0 ? trimmed : trimmed.slice(0, space)
+  }
+
+  /** The amount received for `amount` of `from`, fee already taken off; same code, no fee. */
+  convert(from: string, to: string, amount: number): number {
+    if (from === to) return amount
+    return (amount * assetOf(from).kesRate * afterFee) / assetOf(to).kesRate
+  }
+
+  send(contact: Contact, code: string, amount: number): void {
+    this._bump(code, -amount)
+    this.#record('send', `To ${contact.name}`, 'Sent', code, -amount)
+    this.notify()
+  }
+
+  swap(from: string, to: string, amount: number): void {
+    const got = this.convert(from, to, amount)
+    this._bump(from, -amount)
+    this._bump(to, got)
+    this.#record('swap', `${from} to ${to}`, `Swapped ${fmtA(from, amount)}`, to, got)
+    this.notify()
+  }
+
+  deposit(code: string, method: string, amount: number): void {
+    this._bump(code, amount)
+    this.#record('deposit', `Added with ${method}`, 'Deposit', code, amount)
+    this.notify()
+  }
+
+  /** `amount` is everything that leaves the balance, any fee included by the caller. */
+  withdraw(code: string, method: string, amount: number): void {
+    this._bump(code, -amount)
+    this.#record('withdraw', `Cashed out via ${method}`, 'Withdrawal', code, -amount)
+    this.notify()
+  }
+
+  cardPay(merchant: string, amount: number): void {
+    this._bump('KES', -amount)
+    this.#record('card', merchant, 'Card payment', 'KES', -amount)
+    this.notify()
+  }
+
+  /** Back to the sample data; the profile and the app settings are the user's and stay. */
+  reset(): void {
+    this.#balances = new Map(sampleBalances)
+    this.cardFrozen = false
+    this.onlinePayments = true
+    this.contactless = true
+    const t0 = now().getTime()
+    this.#txs = sampleTxs.map(
+      ([id, kind, title, label, amount, secondsAgo]) =>
+        new Tx(id, kind, title, label, 'KES', amount, new Date(t0 - secondsAgo * 1000)),
+    )
+    this.notify()
+  }
+
+  // A rounding residue just under zero (spending a whole balance) becomes a clean 0;
+  // anything further below is a real overdraft and is kept as it is.
+  private _bump(code: string, delta: number): void {
+    let value = this.bal(code) + delta
+    if (value < 0 && value > -tolerance) value = 0
+    this.#balances = new Map(this.#balances).set(code, value)
+  }
+
+  // Microseconds since the epoch, never the same twice: two records in the same
+  // microsecond (or a clock set back) would otherwise share a reference.
+  private _id(): string {
+    let micros = nowMicros()
+    if (micros <= this.#lastMicros) micros = this.#lastMicros + 1n
+    this.#lastMicros = micros
+    return `tx${micros}`
+  }
+
+  #record(kind: TxKind, title: string, label: string, asset: string, amount: number): void {
+    const time = now()
+    this.#txs = [new Tx(this._id(), kind, title, label, asset, amount, time), ...this.#txs]
+  }
+}
+
+let instance: AppState | undefined
+
+/** The one wallet state; the first call creates it with the sample data. */
+export function app(): AppState {
+  instance ??= new AppState()
+  return instance
+}
+
+/** For useSyncExternalStore. */
+export function subscribeApp(fn: () => void): () => void {
+  return app().subscribe(fn)
+}
+
+/** Tests only: the next app() starts from a fresh wallet. */
+export function _dropAppForTests(): void {
+  instance = undefined
+}
+
+/** 0 Home, 1 Card, 2 Activity, 3 More. */
+export type TabIndex = 0 | 1 | 2 | 3
+
+export interface ShellTab {
+  readonly value: TabIndex
+  set(i: number): void
+  subscribe(fn: () => void): () => void
+}
+
+function isTab(i: number): i is TabIndex {
+  return i === 0 || i === 1 || i === 2 || i === 3
+}
+
+function makeShellTab(): ShellTab {
+  let value: TabIndex = 0
+  const listeners = new Listeners()
+  return {
+    get value() {
+      return value
+    },
+    // Only a real change notifies; an index with no tab is ignored rather than
+    // leaving the shell showing nothing.
+    set(i: number) {
+      if (!isTab(i) || i === value) return
+      value = i
+      listeners.emit()
+    },
+    subscribe: fn => listeners.subscribe(fn),
+  }
+}
+
+/** The selected tab of the home shell. */
+export const shellTab: ShellTab = makeShellTab()

@@ -1,0 +1,44 @@
+import { useEffect, useState, type ReactElement } from 'react'
+import { argb } from '../ui/palette'
+import { buildTheme } from '../ui/text-styles'
+import { ToastHost } from '../ui/toast'
+import { NavContextProvider, NavStore, StackHost } from './navigation'
+import { OverlayHost } from './overlays'
+import { OVERLAY_ROOT_ID } from './overlay-ids'
+import s from './app.module.css'
+
+export const RIBBON_TEXT = 'DEMO · SIMULATED · NO REAL MONEY'
+
+/**
+ * The root of the app: the gold ribbon above one stack of pages, with sheets,
+ * dialogs and toasts opening inside the page area, below the ribbon.
+ */
+export function TavoApp({ first }: { first: () => ReactElement }) {
+  const [nav] = useState(() => {
+    const n = new NavStore()
+    n.clear(first())
+    return n
+  })
+  const [theme] = useState(buildTheme)
+  useEffect(() => {
+    document.title = 'Tavopay Demo'
+    document.documentElement.lang = 'en-US'
+  }, [])
+  return (
+    <NavContextProvider nav={nav}>
+      <div className={s.app} style={{ background: argb(theme.background) }}>
+        {/* kept readable while a sheet or dialog hides the pages */}
+        <div className={s.ribbon} data-radix-aria-hidden-exclude="">
+          <span className={s.ribbonText}>{RIBBON_TEXT}</span>
+        </div>
+        <div className={s.area}>
+          <StackHost nav={nav} />
+          <div id={OVERLAY_ROOT_ID} className={s.overlays}>
+            <OverlayHost />
+          </div>
+          <ToastHost />
+        </div>
+      </div>
+    </NavContextProvider>
+  )
+}

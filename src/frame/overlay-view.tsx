@@ -1,0 +1,105 @@
+import * as Dialog from '@radix-ui/react-dialog'
+import { Drawer } from 'vaul'
+import { useState } from 'react'
+import { overlayGone, type DialogRequest, type OverlayRequest, type SheetRequest } from './overlays'
+import { prefersReducedMotion } from './motion'
+import s from './overlays.module.css'
+
+import { OVERLAY_ROOT_ID } from './overlay-ids'
+
+function container(): HTMLElement | null {
+  return document.getElementById(OVERLAY_ROOT_ID)
+}
+
+/**
+ * Focus goes back to what opened the overlay, unless the answer already moved the
+ * person on (a pushed page covers the opener, so the new page's heading has focus).
+ */
+function restoreFocus(opener: Element | null) {
+  return (ev: Event) => {
+    ev.preventDefault()
+    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+      opener.focus({ preventScroll: true })
+    }
+  }
+}
+
+export default function OverlayView({ request }: { request: OverlayRequest }) {
+  // remembered once, when the overlay first renders
+  const [opener] = useState(() => document.activeElement)
+  return request.kind === 'sheet' ? (
+    <Sheet request={request} opener={opener} />
+  ) : (
+    <AppDialog request={request} opener={opener} />
+  )
+}
+
+function Sheet({ request, opener }: { request: SheetRequest; opener: Element | null }) {
+  const reduce = prefersReducedMotion()
+  return (
+    <Drawer.Root
+      open={request.open}
+      onOpenChange={o => {
+        if (!o) request.close()
+      }}
+      onAnimationEnd={o => {
+        if (!o) overlayGone(request.id)
+      }}
+      container={container()}
+      repositionInputs={false}
+      autoFocus
+    >
+      <Drawer.Portal container={container()}>
+        <Drawer.Overlay className={s.scrim} data-overlay-id={request.id} />
+        <Drawer.Content
+          className={s.sheet}
+          aria-describedby={undefined}
+          data-vaul-animate={reduce ? 'false' : undefined}
+          onCloseAutoFocus={restoreFocus(opener)}
+          onAnimationEnd={ev => {
+            // without animations vaul never reports the end
+            if (reduce && !request.open && ev.target === ev.currentTarget) overlayGone(request.id)
+          }}
+        >
+          <div className={s.handle} aria-hidden="true" />
+          <Drawer.Title className={s.sheetTitle}>{request.title}</Drawer.Title>
+          <div className={s.sheetBody}>{request.render(request.close)}</div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  )
+}
+
+function AppDialog({ request, opener }: { request: DialogRequest; opener: Element | null }) {
+  return (
+    <Dialog.Root
+      open={request.open}
+      onOpenChange={o => {
+        if (!o) request.close()
+      }}
+    >
+      <Dialog.Portal container={container()}>
+        <Dialog.Overlay className={s.scrim} />
+        <Dialog.Content
+          className={s.dialog}
+          onCloseAutoFocus={restoreFocus(opener)}
+          onAnimationEnd={ev => {
+            if (!request.open && ev.target === ev.currentTarget) overlayGone(request.id)
+          }}
+        >
+          <Dialog.Title className={s.dialogTitle}>{request.title}</Dialog.Title>
+          <Dialog.Description asChild>
+            <div className={s.dialogText}>{request.message}</div>
+          </Dialog.Description>
+          <div className={s.dialogActions}>
+            {request.actions.map(a => (
+              <button key={a.label} type="button" className={s.textButton} onClick={() => request.close(a.value)}>
+                {a.label}
+              </button>
+            ))}
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  )
+}

@@ -1,0 +1,111 @@
+import { Suspense, lazy, useSyncExternalStore, type ReactNode } from 'react'
+import { overlayOpened } from './overlay-state'
+
+/**
+ * Bottom sheets and dialogs are promises: the caller awaits the answer, and gets
+ * undefined when the person dismisses them (a tap outside, a drag down, Escape).
+ * Their drawing code is loaded on first use, so the first page stays light.
+ */
+export interface SheetRequest {
+  readonly kind: 'sheet'
+  readonly id: number
+  readonly title: string
+  readonly render: (close: (v?: unknown) => void) => ReactNode
+  readonly close: (v?: unknown) => void
+  open: boolean
+}
+
+export interface DialogAction<T> {
+  readonly label: string
+  readonly value: T
+}
+
+export interface DialogRequest {
+  readonly kind: 'dialog'
+  readonly id: number
+  readonly title: string
+  readonly message: ReactNode
+  readonly actions: readonly DialogAction<unknown>[]
+  readonly close: (v?: unknown) => void
+  open: boolean
+}
+
+export type OverlayRequest = SheetRequest | DialogRequest
+
+let nextId = 1
+let shown: readonly OverlayRequest[] = []
+const listeners = new Set<() => void>()
+
+function publish(next: readonly OverlayRequest[]) {
+  shown = next
+  listeners.forEach(fn => fn())
+}
+
+function open<T>(make: (id: number, close: (v?: unknown) => void) => OverlayRequest): Promise<T | undefined> {
+  // one overlay at a time: a new one dismisses the one before
+  for (const r of shown) if (r.open) r.close()
+  return new Promise<T | undefined>(resolve => {
+    const id = nextId++
+    const released = overlayOpened()
+    let settled = false
+    const close = (v?: unknown) => {
+      if (settled) return
+      settled = true
+      released()
+      // the answer goes out at once; the sheet slides away on its own
+      publish(shown.map(r => (r.id === id ? { ...r, open: false } : r)))
+      resolve(v as T | undefined)
+    }
+    publish([...shown, make(id, close)])
+  })
+}
+
+export function showSheet<T>(title: string, render: (close: (v?: T) => void) => ReactNode): Promise<T | undefined> {
+  return open<T>((id, close) => ({ kind: 'sheet', id, title, render: render as SheetRequest['render'], close, open: true }))
+}
+
+export function showDialog<T>(
+  title: string,
+  message: ReactNode,
+  actions: readonly DialogAction<T>[],
+): Promise<T | undefined> {
+  return open<T>((id, close) => ({ kind: 'dialog', id, title, message, actions, close, open: true }))
+}
+
+/** Drops a closed overlay once its exit animation has run. */
+export function overlayGone(id: number): void {
+  publish(shown.filter(r => r.id !== id))
+}
+
+/** Closes whatever is open (sign-out, tests). */
+export function dismissOverlays(): void {
+  for (const r of shown) if (r.open) r.close()
+}
+
+function subscribe(fn: () => void) {
+  listeners.add(fn)
+  return () => {
+    listeners.delete(fn)
+  }
+}
+const snapshot = () => shown
+
+const loadView = () => import('./overlay-view')
+const OverlayView = lazy(loadView)
+
+/** Fetches the overlay code ahead of need, while the splash shows. */
+export function preloadOverlays(): void {
+  void loadView()
+}
+
+export function OverlayHost() {
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot)
+  if (list.length === 0) return null
+  return (
+    <Suspense fallback={null}>
+      {list.map(r => (
+        <OverlayView key={r.id} request={r} />
+      ))}
+    </Suspense>
+  )
+}

@@ -1,0 +1,165 @@
+import { useMemo, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
+import CardIcon from '~icons/ic/baseline-credit-card'
+import DownIcon from '~icons/ic/baseline-arrow-downward'
+import UpIcon from '~icons/ic/baseline-arrow-upward'
+import HomeIcon from '~icons/ic/baseline-home'
+import MoreIcon from '~icons/ic/baseline-more-horiz'
+import PlaceIcon from '~icons/ic/baseline-place'
+import ScanIcon from '~icons/ic/baseline-qr-code-scanner'
+import ReceiptIcon from '~icons/ic/baseline-receipt-long'
+import SendIcon from '~icons/ic/baseline-send'
+import SwapIcon from '~icons/ic/baseline-swap-horiz'
+import { shellTab } from '../core/state'
+import { PageScope, useNav, usePage, type NavStore, type PageHandle } from '../frame/navigation'
+import { showSheet } from '../frame/overlays'
+import { useShellTab } from '../frame/use-app'
+import { RowTile, Screen } from '../ui/widgets'
+import { ActivityScreen } from './activity'
+import { HomeScreen } from './home'
+import { DepositScreen, DukaPointsScreen, ScanScreen, SendScreen, SwapScreen, WithdrawScreen } from './pages'
+import s from './shell.module.css'
+
+function CardTab() {
+  return <Screen title="Card" showBack={false}>{null}</Screen>
+}
+function MoreTab() {
+  return <Screen title="More" showBack={false}>{null}</Screen>
+}
+
+interface Tab {
+  label: string
+  icon: ReactNode
+  page: ReactElement
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Home', icon: <HomeIcon />, page: <HomeScreen /> },
+  { label: 'Card', icon: <CardIcon />, page: <CardTab /> },
+  { label: 'Activity', icon: <ReceiptIcon />, page: <ActivityScreen /> },
+  { label: 'More', icon: <MoreIcon />, page: <MoreTab /> },
+]
+
+/**
+ * The main page once onboarding is over: four tabs kept alive while hidden (each
+ * keeps its state and scroll position), the tab bar and the quick-actions button.
+ */
+export function HomeShell() {
+  const selected = useShellTab()
+  const nav = useNav()
+  const page = usePage()
+  const handles = useMemo(
+    () =>
+      tabs.map(
+        (_, i): PageHandle => ({
+          key: page.key,
+          isActive: () => page.isActive() && shellTab.value === i,
+          setBack: () => {},
+        }),
+      ),
+    [page],
+  )
+  return (
+    <div className={s.shell}>
+      <div className={s.tabs}>
+        {tabs.map((t, i) => (
+          <div
+            key={t.label}
+            id={`tab-panel-${i}`}
+            role="tabpanel"
+            aria-labelledby={`tab-${i}`}
+            className={i === selected ? s.panel : `${s.panel} ${s.hiddenPanel}`}
+            inert={i !== selected}
+            aria-hidden={i === selected ? undefined : true}
+          >
+            <PageScope handle={handles[i]}>{t.page}</PageScope>
+          </div>
+        ))}
+      </div>
+      <NavBar selected={selected} onQuickActions={() => void quickActions(nav)} />
+    </div>
+  )
+}
+
+function NavBar({ selected, onQuickActions }: { selected: number; onQuickActions: () => void }) {
+  const bar = useRef<HTMLDivElement>(null)
+  // arrow keys move between the tabs, as in any tab list
+  const onKey = (ev: KeyboardEvent) => {
+    const step = ev.key === 'ArrowRight' ? 1 : ev.key === 'ArrowLeft' ? -1 : 0
+    if (step === 0) return
+    ev.preventDefault()
+    const next = (selected + step + tabs.length) % tabs.length
+    shellTab.set(next)
+    bar.current?.querySelector<HTMLElement>(`#tab-${next}`)?.focus()
+  }
+  const item = (i: number) => (
+    <NavItem key={i} index={i} tab={tabs[i]} active={i === selected} onTap={() => shellTab.set(i)} />
+  )
+  return (
+    <nav className={s.bar} aria-label="Tabs">
+      <div ref={bar} role="tablist" aria-label="Main" className={s.tablist} onKeyDown={onKey}>
+        {item(0)}
+        {item(1)}
+        <span className={s.centreSlot} aria-hidden="true" />
+        {item(2)}
+        {item(3)}
+      </div>
+      <button type="button" className={s.centre} data-ripple="" aria-label="Quick actions" onClick={onQuickActions}>
+        <SwapIcon width={28} height={28} aria-hidden="true" />
+      </button>
+    </nav>
+  )
+}
+
+function NavItem({ index, tab, active, onTap }: { index: number; tab: Tab; active: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      id={`tab-${index}`}
+      aria-controls={`tab-panel-${index}`}
+      aria-selected={active}
+      tabIndex={active ? 0 : -1}
+      className={active ? `${s.item} ${s.active}` : s.item}
+      onClick={onTap}
+    >
+      <span className={s.itemIcon} aria-hidden="true">
+        {tab.icon}
+      </span>
+      <span className={s.itemLabel}>{tab.label}</span>
+    </button>
+  )
+}
+
+interface QuickAction {
+  icon: ReactNode
+  title: string
+  subtitle: string
+  page: () => ReactElement
+}
+
+const quickRows: readonly QuickAction[] = [
+  { icon: <SendIcon />, title: 'Send', subtitle: 'To a verified number or @handle', page: () => <SendScreen /> },
+  { icon: <SwapIcon />, title: 'Swap', subtitle: 'Shillings, dollars and crypto', page: () => <SwapScreen /> },
+  { icon: <DownIcon />, title: 'Add money', subtitle: 'M-Pesa, bank, crypto or cash', page: () => <DepositScreen /> },
+  { icon: <UpIcon />, title: 'Cash out', subtitle: 'To M-Pesa, bank, crypto or cash', page: () => <WithdrawScreen /> },
+  { icon: <ScanIcon />, title: 'Scan and pay', subtitle: 'Pay a shop code', page: () => <ScanScreen /> },
+  { icon: <PlaceIcon />, title: 'DUKA Points', subtitle: 'Find cash in and out nearby', page: () => <DukaPointsScreen /> },
+]
+
+/** The sheet closes first; the chosen page then opens over the shell, not over the sheet. */
+async function quickActions(nav: NavStore) {
+  const chosen = await showSheet<QuickAction>('What would you like to do?', close => (
+    <div className={s.quickList}>
+      {quickRows.map(r => (
+        <RowTile
+          key={r.title}
+          leading={<span className={s.iconBox}>{r.icon}</span>}
+          title={r.title}
+          subtitle={r.subtitle}
+          onTap={() => close(r)}
+        />
+      ))}
+    </div>
+  ))
+  if (chosen) nav.push(chosen.page())
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react'
+import BackspaceIcon from '~icons/ic/outline-backspace'
+import { usePage } from '../frame/navigation'
+import s from './amount-pad.module.css'
+
+const rows = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['.', '0', '<'],
+] as const
+
+const names: Record<string, string> = { '.': 'Decimal point', '<': 'Backspace' }
+
+/**
+ * The app's own keypad: it only reports keys ("0"–"9", ".", "<"). On a desktop the
+ * physical keys press it too while its page is on top and no text field has focus.
+ */
+export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; allowDot: boolean }) {
+  const page = usePage()
+  const latest = useRef(onKey)
+  useEffect(() => {
+    latest.current = onKey
+  })
+  useEffect(() => {
+    const down = (ev: KeyboardEvent) => {
+      if (ev.ctrlKey || ev.metaKey || ev.altKey || ev.defaultPrevented || !page.isActive()) return
+      const t = ev.target as Element | null
+      if (t?.closest?.('input, textarea, [contenteditable="true"], [role="dialog"], [inert]')) return
+      const key = /^[0-9]$/.test(ev.key) ? ev.key : ev.key === '.' || ev.key === ',' ? '.' : ev.key === 'Backspace' ? '<' : null
+      if (key === null || (key === '.' && !allowDot)) return
+      ev.preventDefault()
+      latest.current(key)
+    }
+    document.addEventListener('keydown', down)
+    return () => document.removeEventListener('keydown', down)
+  }, [page, allowDot])
+
+  return (
+    <div className={s.pad}>
+      {rows.flat().map(key =>
+        key === '.' && !allowDot ? (
+          <span key={key} className={s.blank} aria-hidden="true" />
+        ) : (
+          <button
+            key={key}
+            type="button"
+            className={s.key}
+            data-ripple=""
+            aria-label={names[key] ?? key}
+            onClick={() => onKey(key)}
+          >
+            {key === '<' ? <BackspaceIcon width={22} height={22} aria-hidden="true" /> : key}
+          </button>
+        ),
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,148 @@
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react'
+import PlaceIcon from '~icons/ic/baseline-place'
+import type { DukaPointInfo } from '../core/catalogues'
+import { argb, css, white, white12, type Role } from './palette'
+import s from './map-view.module.css'
+
+/** Width used until the element can be measured (and where it never can, as in tests). */
+const FALLBACK_WIDTH = 358
+const PIN = 44
+const PIN_SELECTED = 52
+const block = 0x0dffffff // white at 5 %
+const tagFill = 0xe61b0f3e // bg at 90 %
+
+export interface MarkerBox {
+  left: number
+  top: number
+  size: number
+}
+
+/** A closed point stays grey even when chosen: it cannot serve anyone right now. */
+export function markerColor(point: Pick<DukaPointInfo, 'id' | 'open' | 'helpDesk'>, selectedId?: string | null): Role {
+  if (!point.open) return 'pinClosed'
+  if (selectedId != null && selectedId === point.id) return 'gold'
+  return point.helpDesk ? 'purple' : 'gold'
+}
+
+/** Both sizes share the top-left corner, so a chosen pin grows right and down, not around its tip. */
+export function markerBox(point: Pick<DukaPointInfo, 'mapX' | 'mapY'>, selected: boolean, W: number, H: number): MarkerBox {
+  return { left: point.mapX * W - 22, top: point.mapY * H - 44, size: selected ? PIN_SELECTED : PIN }
+}
+
+const blocks: readonly (readonly [number, number, number, number])[] = [
+  [0.04, 0.08, 0.2, 0.18],
+  [0.04, 0.46, 0.2, 0.16],
+  [0.34, 0.08, 0.26, 0.18],
+  [0.34, 0.46, 0.14, 0.22],
+  [0.74, 0.08, 0.22, 0.18],
+  [0.62, 0.46, 0.34, 0.2],
+  [0.04, 0.7, 0.2, 0.1],
+]
+
+function waterPath(W: number, H: number): string {
+  return [
+    `M0 ${0.8 * H}`,
+    `C${0.2 * W} ${0.72 * H} ${0.35 * W} ${0.92 * H} ${0.6 * W} ${0.86 * H}`,
+    `C${0.8 * W} ${0.82 * H} ${0.9 * W} ${0.78 * H} ${W} ${0.84 * H}`,
+    `L${W} ${H}L0 ${H}Z`,
+  ].join('')
+}
+
+// Each road is its own stroke, so where two cross the translucent white doubles up.
+function roadPaths(W: number, H: number): string[] {
+  return [
+    `M0 ${0.34 * H}L${W} ${0.34 * H}`,
+    `M${0.28 * W} 0L${0.28 * W} ${0.74 * H}`,
+    `M${0.67 * W} 0L${0.67 * W} ${0.74 * H}`,
+    `M0 ${0.64 * H}C${0.3 * W} ${0.58 * H} ${0.6 * W} ${0.68 * H} ${W} ${0.6 * H}`,
+  ]
+}
+
+/** The viewBox follows the real width so radii and road widths stay in pixels. */
+function Ground({ W, H }: { W: number; H: number }) {
+  return (
+    <svg
+      className={s.ground}
+      width="100%"
+      height={H}
+      viewBox={`0 0 ${W} ${H}`}
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      focusable="false"
+      data-testid="map-ground"
+    >
+      <rect width={W} height={H} fill={css('mapGround')} />
+      <path d={waterPath(W, H)} fill={css('purpleTint')} />
+      {blocks.map(([x, y, w, h], i) => (
+        <rect key={i} x={x * W} y={y * H} width={w * W} height={h * H} rx={8} ry={8} fill={argb(block)} />
+      ))}
+      {roadPaths(W, H).map(d => (
+        <path key={d} d={d} fill="none" stroke={argb(white12)} strokeWidth={11} strokeLinecap="round" />
+      ))}
+    </svg>
+  )
+}
+
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(FALLBACK_WIDTH)
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el) return
+    const measure = () => {
+      const w = el.getBoundingClientRect().width
+      if (w > 0) setWidth(w)
+    }
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const ro = new ResizeObserver(measure)
+    ro.observe(el)
+    return () => ro.disconnect()
+  }, [ref])
+  return width
+}
+
+export interface MapViewProps {
+  points: readonly DukaPointInfo[]
+  selectedId?: string | null
+  onPick: (point: DukaPointInfo) => void
+  height: number
+}
+
+/** An invented neighbourhood with one tappable pin per point; it shows no real streets. */
+export function MapView({ points, selectedId, onPick, height }: MapViewProps) {
+  const ref = useRef<HTMLDivElement>(null)
+  const W = useWidth(ref)
+  const H = height
+  return (
+    <div ref={ref} className={s.map} style={{ height: H }}>
+      <Ground W={W} H={H} />
+      {points.map(p => {
+        const selected = selectedId != null && selectedId === p.id
+        const box = markerBox(p, selected, W, H)
+        return (
+          <button
+            key={p.id}
+            type="button"
+            className={s.marker}
+            aria-label={p.title}
+            style={{ left: box.left, top: box.top, width: box.size, height: box.size, color: css(markerColor(p, selectedId)) }}
+            onClick={() => onPick(p)}
+          >
+            <PlaceIcon aria-hidden="true" focusable="false" />
+          </button>
+        )
+      })}
+      {/* The dot and the tag sit over the pins and swallow taps on their part of them,
+          even inside a parent that turns pointer events off. */}
+      <div
+        className={s.you}
+        aria-hidden="true"
+        data-testid="map-you"
+        style={{ background: css('youHere'), borderColor: argb(white), pointerEvents: 'auto' }}
+      />
+      <div className={s.tag} style={{ background: argb(tagFill), borderColor: css('goldEdge'), color: css('gold'), pointerEvents: 'auto' }}>
+        ILLUSTRATIVE
+      </div>
+    </div>
+  )
+}

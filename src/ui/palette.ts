@@ -1,0 +1,73 @@
+// The one source of colour: CSS reads these as custom properties (installPalette),
+// drawing code (SVG pictures) reads them through css().
+export const palette = {
+  bg: 0xff1b0f3e,
+  bgTop: 0xff2a1766,
+  surface: 0xff241456,
+  raised: 0xff2d1a6c,
+  mapGround: 0xff1e1150,
+  purple: 0xff9a48f6,
+  lavender: 0xffb47ffa,
+  gold: 0xffffc50c,
+  onGold: 0xff1a1204,
+  green: 0xff34d399,
+  onGreen: 0xff06281c,
+  coral: 0xffe8664f,
+  ink: 0xfff4f1e8,
+  inkMuted: 0xa3f4f1e8,
+  inkFaint: 0x80f4f1e8,
+  hairline: 0x1ff4f1e8,
+  glassFill: 0x14ffffff,
+  fieldFill: 0x47000000,
+  purpleTint: 0x2e9a48f6,
+  purpleWash: 0x299a48f6,
+  goldTint: 0x1fffc50c,
+  goldWash: 0x24ffc50c,
+  goldEdge: 0x66ffc50c,
+  greenTint: 0x2e34d399,
+  greenWash: 0x2434d399,
+  coralWash: 0x29e8664f,
+  purpleGlow: 0x669a48f6,
+  goldGlow: 0x29ffc50c,
+  pinClosed: 0xff8a8399,
+  youHere: 0xff4da3ff,
+} as const
+
+export type Role = keyof typeof palette
+
+/** Colours used as they are, outside the named roles. */
+export const white = 0xffffffff
+export const white12 = 0x1fffffff
+export const white10 = 0x1affffff
+export const transparent = 0x00000000
+
+/** An ARGB value (0xAARRGGBB) as a CSS colour. */
+export function argb(v: number): string {
+  const a = ((v >>> 24) & 255) / 255
+  return `rgb(${(v >>> 16) & 255} ${(v >>> 8) & 255} ${v & 255} / ${Number(a.toFixed(3))})`
+}
+
+export function css(role: Role): string {
+  return argb(palette[role])
+}
+
+/** The variable that CSS modules use for a role: var(--gold). */
+export function cssVar(role: Role): string {
+  return `var(--${role})`
+}
+
+export function installPalette(root: HTMLElement): void {
+  for (const r of Object.keys(palette) as Role[]) root.style.setProperty(`--${r}`, css(r))
+}
+
+/** The theme's colour scheme (dark). */
+export const scheme = {
+  primary: palette.purple,
+  onPrimary: 0xff000000,
+  secondary: palette.gold,
+  onSecondary: 0xff000000,
+  error: 0xffcf6679,
+  onError: 0xff000000,
+  surface: palette.surface,
+  onSurface: palette.ink,
+} as const

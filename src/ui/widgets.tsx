@@ -1,0 +1,302 @@
+import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react'
+import BackIcon from '~icons/ic/baseline-arrow-back-ios-new'
+import CheckIcon from '~icons/ic/baseline-check'
+import { assetOf } from '../core/catalogues'
+import { useNav, usePage } from '../frame/navigation'
+import { Backdrop } from './backdrop'
+import { argb, cssVar, type Role } from './palette'
+import s from './widgets.module.css'
+
+/** The frame of a full page: back control, title, actions, and the body below. */
+export function Screen({
+  title,
+  children,
+  actions,
+  onBack,
+  showBack = true,
+}: {
+  title: string
+  children: ReactNode
+  actions?: ReactNode
+  onBack?: () => void
+  showBack?: boolean
+}) {
+  const nav = useNav()
+  const page = usePage()
+  const back = useRef(onBack)
+  useEffect(() => {
+    back.current = onBack
+  })
+  const hasOwnBack = onBack !== undefined
+  useEffect(() => {
+    if (!hasOwnBack) return
+    page.setBack(() => back.current?.())
+    return () => page.setBack(null)
+  }, [page, hasOwnBack])
+
+  const tapBack = () => {
+    if (onBack) onBack()
+    else if (page.isActive()) nav.pop()
+  }
+  return (
+    <Backdrop>
+      <main className={s.screen}>
+        <div className={s.titleRow}>
+          {showBack && (
+            <button type="button" className={`${s.back} ${s.tap}`} data-ripple="" aria-label="Back" onClick={tapBack}>
+              <BackIcon aria-hidden="true" width={20} height={20} />
+            </button>
+          )}
+          <h1 className={s.title} tabIndex={-1}>
+            {title}
+          </h1>
+          {actions && <div className={s.actions}>{actions}</div>}
+        </div>
+        <div className={s.body}>{children}</div>
+      </main>
+    </Backdrop>
+  )
+}
+
+/** A translucent rounded panel. */
+export function Glass({
+  children,
+  inset = 16,
+  fill = 'glassFill',
+  borderColor = 'hairline',
+  className,
+  style,
+}: {
+  children: ReactNode
+  inset?: number | string
+  fill?: Role
+  borderColor?: Role
+  className?: string
+  style?: CSSProperties
+}) {
+  return (
+    <div
+      className={className ? `${s.glass} ${className}` : s.glass}
+      style={{ padding: inset, background: cssVar(fill), borderColor: cssVar(borderColor), ...style }}
+    >
+      {children}
+    </div>
+  )
+}
+
+/** A heading above a group. */
+export function SectionLabel({ text, className }: { text: string; className?: string }) {
+  return <h2 className={className ? `${s.section} ${className}` : s.section}>{text}</h2>
+}
+
+interface ButtonProps {
+  label: string
+  /** Without an action the button is disabled. */
+  onTap?: () => void
+  icon?: ReactNode
+}
+
+/** The primary button; disabled (40 % opacity, a real disabled button) without an action. */
+export function GoldButton({ label, onTap, icon }: ButtonProps) {
+  return (
+    <button type="button" className={`${s.gold} ${s.tap}`} data-ripple="" disabled={!onTap} onClick={onTap}>
+      {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
+      {label}
+    </button>
+  )
+}
+
+/** The secondary button. */
+export function GhostButton({ label, onTap, icon }: ButtonProps & { onTap: () => void }) {
+  return (
+    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={onTap}>
+      {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
+      {label}
+    </button>
+  )
+}
+
+/** A small rounded label. */
+export function Pill({
+  text,
+  color = 'green',
+  background = 'greenTint',
+  icon,
+}: {
+  text: string
+  color?: Role
+  background?: Role | number
+  icon?: ReactNode
+}) {
+  const bg = typeof background === 'number' ? argb(background) : cssVar(background)
+  return (
+    <span className={s.pill} style={{ color: cssVar(color), background: bg }}>
+      {icon && <span className={s.pillIcon} aria-hidden="true">{icon}</span>}
+      {text}
+    </span>
+  )
+}
+
+/**
+ * A list row. With an action it is one button whose name is its title, subtitle and
+ * trailing text, in that order; without one it is plain content.
+ */
+export function RowTile({
+  leading,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  selected = false,
+}: {
+  leading: ReactNode
+  title: string
+  subtitle?: string
+  trailing?: ReactNode
+  onTap?: () => void
+  selected?: boolean
+}) {
+  const inner = (
+    <>
+      <span className={s.rowLeading} aria-hidden="true">
+        {leading}
+      </span>
+      <span className={s.rowText}>
+        <span className={s.rowTitle}>{title}</span>
+        {subtitle !== undefined && <span className={s.rowSubtitle}> {subtitle}</span>}
+      </span>
+      {trailing !== undefined && <span className={s.rowTrailing}> {trailing}</span>}
+    </>
+  )
+  const cls = `${s.row} ${selected ? s.rowSelected : ''}`
+  return onTap ? (
+    <button type="button" className={`${cls} ${s.tap}`} data-ripple="" aria-current={selected || undefined} onClick={onTap}>
+      {inner}
+    </button>
+  ) : (
+    <div className={cls}>{inner}</div>
+  )
+}
+
+/** A one-line text entry, named by its hint (and by its visible label where there is one). */
+export function FieldBox({
+  value,
+  hint,
+  onChanged,
+  keyboard = 'text',
+  prefix,
+  label,
+  autoFocus,
+  maxLength,
+}: {
+  value: string
+  hint: string
+  onChanged?: (text: string) => void
+  keyboard?: 'text' | 'phone'
+  prefix?: ReactNode
+  label?: string
+  autoFocus?: boolean
+  maxLength?: number
+}) {
+  const id = useId()
+  return (
+    <>
+      {label && (
+        <label className={s.fieldLabel} htmlFor={id}>
+          {label}
+        </label>
+      )}
+      <div className={s.field}>
+        {prefix !== undefined && <span className={s.fieldPrefix}>{prefix}</span>}
+        <input
+          id={id}
+          className={s.fieldInput}
+          value={value}
+          placeholder={hint}
+          aria-label={hint}
+          type={keyboard === 'phone' ? 'tel' : 'text'}
+          inputMode={keyboard === 'phone' ? 'tel' : 'text'}
+          autoFocus={autoFocus}
+          maxLength={maxLength}
+          onChange={ev => onChanged?.(ev.target.value)}
+        />
+      </div>
+    </>
+  )
+}
+
+/** A circular badge for an asset: "KSh" in dark text for shillings, the code in white otherwise. */
+export function AssetBadge({ code, size }: { code: string; size: number }) {
+  const a = assetOf(code)
+  const kes = code === 'KES'
+  return (
+    <span
+      className={s.badge}
+      aria-hidden="true"
+      style={{
+        width: size,
+        height: size,
+        fontSize: size * 0.27,
+        color: kes ? cssVar('bg') : '#fff',
+        background: `linear-gradient(135deg, ${argb(a.lightColor)}, ${argb(a.brandColor)})`,
+      }}
+    >
+      {kes ? 'KSh' : code}
+    </span>
+  )
+}
+
+/** A label and value row. */
+export function KV({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <div className={s.kv}>
+      <span className={s.kvLabel}>{label}</span>
+      <span className={strong ? s.kvStrong : s.kvValue}>{value}</span>
+    </div>
+  )
+}
+
+/** Numbered progress through fixed steps; every step before `current` is done. */
+export function StepsList({ steps, current }: { steps: readonly string[]; current: number }) {
+  return (
+    <ol className={s.steps}>
+      {steps.map((text, i) => {
+        const state = i < current ? 'done' : i === current ? 'current' : 'later'
+        return (
+          <li key={i} className={s.step} data-state={state}>
+            <span className={s.stepDot} aria-hidden="true">
+              {state === 'done' ? <CheckIcon width={18} height={18} /> : i + 1}
+            </span>
+            <span className={s.stepText}>
+              {text}
+              {state === 'done' && <span className={s.srOnly}> (done)</span>}
+            </span>
+          </li>
+        )
+      })}
+    </ol>
+  )
+}
+
+// Elastic ease-out with period 0.4, sampled for CSS's linear() easing so the badge
+// overshoots and settles: f(t) = 2^(-10t) * sin((t - 0.1) * 2π / 0.4) + 1.
+export function elasticOut(t: number): number {
+  if (t <= 0) return 0
+  if (t >= 1) return 1
+  return Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1
+}
+const elasticEasing = `linear(${Array.from({ length: 41 }, (_, i) => Number(elasticOut(i / 40).toFixed(4))).join(', ')})`
+
+/** The closing panel of a completed operation, with its bouncing check badge. */
+export function SuccessPanel({ title, message, actions }: { title: string; message: string; actions?: ReactNode }) {
+  return (
+    <div className={s.success}>
+      <span className={s.successBadge} aria-hidden="true" style={{ animationTimingFunction: elasticEasing }}>
+        <CheckIcon width={60} height={60} />
+      </span>
+      <h2 className={s.successTitle}>{title}</h2>
+      <p className={s.successMessage}>{message}</p>
+      {actions && <div className={s.successActions}>{actions}</div>}
+    </div>
+  )
+}
