@@ -5,6 +5,8 @@ import { createRequire } from 'node:module'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import Icons from 'unplugin-icons/vite'
+import { VitePWA } from 'vite-plugin-pwa'
+import { palette } from './src/ui/palette'
 
 // The sheet library writes one fixed style element of its own; the policy allows
 // exactly that text by its hash, read from the installed library at build time.
@@ -47,8 +49,45 @@ function sealed(): Plugin {
   }
 }
 
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`
+
+// Installable and offline: the manifest, and a service worker that precaches every
+// file of the build. A new version waits until the app is next opened, so nobody is
+// reloaded in the middle of a flow.
+const installable = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
+  manifest: {
+    name: 'Tavopay Demo',
+    short_name: 'Tavopay',
+    description: 'A simulated mobile-money wallet. Sample data only; nothing real moves.',
+    lang: 'en-US',
+    start_url: '.',
+    scope: '.',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: hex(palette.bg),
+    theme_color: hex(palette.bg),
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    maximumFileSizeToCacheInBytes: 1_000_000,
+  },
+})
+
 export default defineConfig({
-  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), sealed()],
+  base: './',
+  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), sealed(), installable],
   build: {
     // the polyfill would fetch() module preloads, which the policy forbids
     modulePreload: { polyfill: false },
