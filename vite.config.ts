@@ -6,7 +6,7 @@ import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import Icons from 'unplugin-icons/vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { palette } from './src/ui/palette'
+import { manifest } from './config/manifest.ts'
 
 // The sheet library writes one fixed style element of its own; the policy allows
 // exactly that text by its hash, read from the installed library at build time.
@@ -15,7 +15,9 @@ function sheetLibraryStyleHash(): string {
   const m = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/.exec(readFileSync(file, 'utf8'))
   if (!m) throw new Error('cannot find the style of the sheet library')
   const css = JSON.parse(m[1]) as string
-  return `'sha256-${createHash('sha256').update(css).digest('base64')}'`
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+  // the element is attached empty and filled afterwards, so the empty text is checked too
+  return `${hash(css)} ${hash('')}`
 }
 
 // Only our own origin and data: images, and no connections at all: nothing can
@@ -49,8 +51,6 @@ function sealed(): Plugin {
   }
 }
 
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`
-
 // Installable and offline: the manifest, and a service worker that precaches every
 // file of the build. A new version waits until the app is next opened, so nobody is
 // reloaded in the middle of a flow.
@@ -58,23 +58,7 @@ const installable = VitePWA({
   injectRegister: false,
   registerType: 'prompt',
   includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
-  manifest: {
-    name: 'Tavopay Demo',
-    short_name: 'Tavopay',
-    description: 'A simulated mobile-money wallet. Sample data only; nothing real moves.',
-    lang: 'en-US',
-    start_url: '.',
-    scope: '.',
-    display: 'standalone',
-    orientation: 'portrait',
-    background_color: hex(palette.bg),
-    theme_color: hex(palette.bg),
-    icons: [
-      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
-  },
+  manifest,
   workbox: {
     globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
     navigateFallback: 'index.html',
@@ -97,7 +81,7 @@ export default defineConfig({
   server: { host: true },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'config/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
   },

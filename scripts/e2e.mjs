@@ -17,11 +17,13 @@ if (!browser) {
   process.exit(2)
 }
 
-const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+// TAVO_DIST lets several runs side by side build into folders of their own
+const outDir = process.env.TAVO_DIST || 'dist'
+const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const run = spawnSync(npx, ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, TAVO_BROWSER: browser },
+  env: { ...process.env, TAVO_BROWSER: browser, TAVO_DIST: outDir },
 })
 process.exit(run.status ?? 1)

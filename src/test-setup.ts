@@ -3,3 +3,19 @@ import { cleanup } from '@testing-library/react'
 import { afterEach } from 'vitest'
 
 afterEach(() => cleanup())
+
+// jsdom lacks pointer capture and computed transforms, which the sheet library reads
+// while it follows a drag.
+if (typeof Element !== 'undefined' && !Element.prototype.setPointerCapture) {
+  Element.prototype.setPointerCapture = () => {}
+  Element.prototype.releasePointerCapture = () => {}
+  Element.prototype.hasPointerCapture = () => false
+}
+if (typeof window !== 'undefined') {
+  const computed = window.getComputedStyle.bind(window)
+  window.getComputedStyle = (el: Element, pseudo?: string | null) => {
+    const style = computed(el, pseudo)
+    if (!style.transform) style.transform = 'none'
+    return style
+  }
+}

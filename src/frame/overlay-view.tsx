@@ -34,6 +34,16 @@ export default function OverlayView({ request }: { request: OverlayRequest }) {
   )
 }
 
+/**
+ * Our own scrim rather than the library's: the library's overlay locks page scroll
+ * with an injected style element, which the content policy forbids; the page area
+ * never scrolls, so there is nothing to lock. A tap on it is a tap outside, which
+ * dismisses.
+ */
+function Scrim({ open }: { open: boolean }) {
+  return <div className={s.scrim} data-state={open ? 'open' : 'closed'} aria-hidden="true" />
+}
+
 function Sheet({ request, opener }: { request: SheetRequest; opener: Element | null }) {
   const reduce = prefersReducedMotion()
   return (
@@ -50,9 +60,10 @@ function Sheet({ request, opener }: { request: SheetRequest; opener: Element | n
       autoFocus
     >
       <Drawer.Portal container={container()}>
-        <Drawer.Overlay className={s.scrim} data-overlay-id={request.id} />
+        <Scrim open={request.open} />
         <Drawer.Content
           className={s.sheet}
+          aria-modal="true"
           aria-describedby={undefined}
           data-vaul-animate={reduce ? 'false' : undefined}
           onCloseAutoFocus={restoreFocus(opener)}
@@ -79,9 +90,10 @@ function AppDialog({ request, opener }: { request: DialogRequest; opener: Elemen
       }}
     >
       <Dialog.Portal container={container()}>
-        <Dialog.Overlay className={s.scrim} />
+        <Scrim open={request.open} />
         <Dialog.Content
           className={s.dialog}
+          aria-modal="true"
           onCloseAutoFocus={restoreFocus(opener)}
           onAnimationEnd={ev => {
             if (!request.open && ev.target === ev.currentTarget) overlayGone(request.id)

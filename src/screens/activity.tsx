@@ -1,14 +1,182 @@
+import { useState, type ComponentType, type SVGProps } from 'react'
+import DownIcon from '~icons/ic/baseline-arrow-downward'
+import UpIcon from '~icons/ic/baseline-arrow-upward'
+import CheckIcon from '~icons/ic/baseline-check'
+import CircleIcon from '~icons/ic/baseline-circle'
+import CardIcon from '~icons/ic/baseline-credit-card'
+import NorthEastIcon from '~icons/ic/baseline-north-east'
+import ShareIcon from '~icons/ic/baseline-share'
+import SouthWestIcon from '~icons/ic/baseline-south-west'
+import SwapIcon from '~icons/ic/baseline-swap-horiz'
+import { fmtA, whenText } from '../core/format'
 import type { Tx } from '../core/state'
-import { Screen } from '../ui/widgets'
+import { useNav } from '../frame/navigation'
+import { useApp } from '../frame/use-app'
+import { Backdrop } from '../ui/backdrop'
+import { cssVar } from '../ui/palette'
+import { toast } from '../ui/toast'
+import { GhostButton, Glass, KV, Pill, RowTile, Screen } from '../ui/widgets'
+import s from './activity.module.css'
 
+// ---- The ledger, narrowed ----
+
+const filters = ['All', 'Sent', 'Received', 'Swaps', 'Cash'] as const
+type Filter = (typeof filters)[number]
+
+// A card payment is money the user sent, so it sits under "Sent".
+function matches(filter: Filter, tx: Tx): boolean {
+  switch (filter) {
+    case 'Sent':
+      return tx.kind === 'send' || tx.kind === 'card'
+    case 'Received':
+      return tx.kind === 'receive'
+    case 'Swaps':
+      return tx.kind === 'swap'
+    case 'Cash':
+      return tx.kind === 'deposit' || tx.kind === 'withdraw'
+    case 'All':
+      return true
+  }
+}
+
+/** The third tab of the home shell: the whole ledger, newest first, under one filter. */
 export function ActivityScreen() {
-  return <Screen title="Activity" showBack={false}>{null}</Screen>
+  // The shell keeps this tab mounted while others show, so the choice outlives a tab switch.
+  const [filter, setFilter] = useState<Filter>('All')
+  const txs = useApp(st => st.txs)
+  const shown = txs.filter(tx => matches(filter, tx))
+  return (
+    <Backdrop>
+      <main className={s.page}>
+        <h1 className={s.title} tabIndex={-1}>
+          Activity
+        </h1>
+        <div className={s.chips}>
+          {filters.map(f => (
+            <button
+              key={f}
+              type="button"
+              className={f === filter ? `${s.chip} ${s.chipOn}` : s.chip}
+              data-ripple=""
+              aria-pressed={f === filter}
+              onClick={() => setFilter(f)}
+            >
+              {f}
+            </button>
+          ))}
+        </div>
+        {shown.length > 0 ? (
+          <ul className={s.list}>
+            {shown.map(tx => (
+              <li key={tx.id}>
+                <TxTile tx={tx} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <p className={s.empty}>Nothing here yet.</p>
+        )}
+      </main>
+    </Backdrop>
+  )
 }
 
+// ---- One record ----
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>
+
+const kindIcons: Readonly<Record<string, Icon>> = {
+  send: NorthEastIcon,
+  receive: SouthWestIcon,
+  swap: SwapIcon,
+  deposit: DownIcon,
+  withdraw: UpIcon,
+  card: CardIcon,
+}
+
+function kindIcon(kind: string): Icon {
+  return Object.hasOwn(kindIcons, kind) ? kindIcons[kind] : CircleIcon
+}
+
+// Zero counts as money in, so a record of nothing never reads as a loss.
+function isMoneyIn(tx: Tx): boolean {
+  return tx.amount >= 0
+}
+
+/** Money in gets a "+"; money out already carries its minus from the formatting. */
+function signedAmount(tx: Tx): string {
+  return (isMoneyIn(tx) ? '+' : '') + fmtA(tx.asset, tx.amount)
+}
+
+function tone(tx: Tx) {
+  return isMoneyIn(tx)
+    ? { color: cssVar('green'), background: cssVar('greenWash') }
+    : { color: cssVar('ink'), background: cssVar('hairline') }
+}
+
+function KindMark({ tx, box, icon, round }: { tx: Tx; box: number; icon: number; round: boolean }) {
+  const Glyph = kindIcon(tx.kind)
+  const { color, background } = tone(tx)
+  return (
+    <span
+      className={s.mark}
+      aria-hidden="true"
+      style={{ width: box, height: box, borderRadius: round ? '50%' : 14, color, background }}
+    >
+      <Glyph width={icon} height={icon} />
+    </span>
+  )
+}
+
+/** The row a record is shown in wherever it appears; a tap opens its receipt. */
 export function TxTile({ tx }: { tx: Tx }) {
-  return <div>{tx.title}</div>
+  const nav = useNav()
+  return (
+    <RowTile
+      leading={<KindMark tx={tx} box={44} icon={22} round={false} />}
+      title={tx.title}
+      subtitle={whenText(tx.time)}
+      trailing={
+        <span className={s.tileAmount} style={{ color: tone(tx).color }}>
+          {signedAmount(tx)}
+        </span>
+      }
+      onTap={() => nav.push(<TxDetailScreen tx={tx} />)}
+    />
+  )
 }
 
+// ---- Receipt ----
+
+/**
+ * The receipt of one record. Records never change, so it shows the one it was given
+ * and does not follow the wallet.
+ */
 export function TxDetailScreen({ tx }: { tx: Tx }) {
-  return <Screen title={tx.label}>{null}</Screen>
+  return (
+    <Screen title="Receipt">
+      <div className={s.receipt}>
+        <Glass className={s.summary} inset="24px 16px 22px">
+          <KindMark tx={tx} box={64} icon={30} round />
+          <p className={s.bigAmount} style={{ color: tone(tx).color }}>
+            {signedAmount(tx)}
+          </p>
+          <p className={s.receiptTitle}>{tx.title}</p>
+          <div className={s.pillRow}>
+            <Pill text="Completed" icon={<CheckIcon />} />
+          </div>
+        </Glass>
+        <Glass className={s.rows}>
+          <KV label="Type" value={tx.label} />
+          <KV label="When" value={whenText(tx.time)} />
+          {/* whole: cut short, two records of the same second would share a reference */}
+          <KV label="Reference" value={tx.id} />
+          <KV label="Fee" value="Shown before you confirm" />
+          <KV label="Status" value="Completed (demo)" />
+        </Glass>
+        <GhostButton label="Share receipt" icon={<ShareIcon />} onTap={() => toast('Receipt shared (demo).')} />
+        <p className={s.note}>This is an illustrative record. No real money moved.</p>
+      </div>
+    </Screen>
+  )
 }

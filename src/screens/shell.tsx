@@ -13,18 +13,13 @@ import { shellTab } from '../core/state'
 import { PageScope, useNav, usePage, type NavStore, type PageHandle } from '../frame/navigation'
 import { showSheet } from '../frame/overlays'
 import { useShellTab } from '../frame/use-app'
-import { RowTile, Screen } from '../ui/widgets'
+import { RowTile } from '../ui/widgets'
 import { ActivityScreen } from './activity'
 import { HomeScreen } from './home'
+import { CardScreen } from './card'
+import { MoreScreen } from './more'
 import { DepositScreen, DukaPointsScreen, ScanScreen, SendScreen, SwapScreen, WithdrawScreen } from './pages'
 import s from './shell.module.css'
-
-function CardTab() {
-  return <Screen title="Card" showBack={false}>{null}</Screen>
-}
-function MoreTab() {
-  return <Screen title="More" showBack={false}>{null}</Screen>
-}
 
 interface Tab {
   label: string
@@ -34,9 +29,9 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   { label: 'Home', icon: <HomeIcon />, page: <HomeScreen /> },
-  { label: 'Card', icon: <CardIcon />, page: <CardTab /> },
+  { label: 'Card', icon: <CardIcon />, page: <CardScreen /> },
   { label: 'Activity', icon: <ReceiptIcon />, page: <ActivityScreen /> },
-  { label: 'More', icon: <MoreIcon />, page: <MoreTab /> },
+  { label: 'More', icon: <MoreIcon />, page: <MoreScreen /> },
 ]
 
 /**

@@ -58,6 +58,16 @@ export function cssVar(role: Role): string {
 
 export function installPalette(root: HTMLElement): void {
   for (const r of Object.keys(palette) as Role[]) root.style.setProperty(`--${r}`, css(r))
+  // when the system asks for more contrast, faint text takes the muted ink and
+  // hairlines the faint ink
+  if (typeof matchMedia !== 'function') return
+  const more = matchMedia('(prefers-contrast: more)')
+  const apply = () => {
+    root.style.setProperty('--inkFaint', css(more.matches ? 'inkMuted' : 'inkFaint'))
+    root.style.setProperty('--hairline', css(more.matches ? 'inkFaint' : 'hairline'))
+  }
+  apply()
+  more.addEventListener?.('change', apply)
 }
 
 /** The theme's colour scheme (dark). */

@@ -1,0 +1,83 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { useState } from 'react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Screen } from '../ui/widgets'
+import { toast, TOAST_MS } from '../ui/toast'
+import { RIBBON_TEXT, TavoApp } from './app'
+import { dismissOverlays, showDialog, showSheet } from './overlays'
+
+function Opener() {
+  const [answer, setAnswer] = useState('none')
+  return (
+    <Screen title="Start" showBack={false}>
+      <button onClick={async () => setAnswer(String(await showSheet<string>('Pick one', close => <button onClick={() => close('a')}>A</button>)))}>
+        Open sheet
+      </button>
+      <button
+        onClick={async () =>
+          setAnswer(String(await showDialog('Reset demo data?', 'Balances return to the sample.', [{ label: 'Reset', value: 'reset' }])))
+        }
+      >
+        Open dialog
+      </button>
+      <p>Answer {answer}</p>
+    </Screen>
+  )
+}
+
+beforeEach(() => {
+  vi.stubGlobal('matchMedia', (q: string) => ({
+    matches: q.includes('reduce'),
+    media: q,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+  }))
+})
+
+afterEach(() => act(() => dismissOverlays()))
+
+describe('the app frame', () => {
+  test('a sheet answers through its promise, keeps the ribbon readable and makes the page inert', async () => {
+    const user = userEvent.setup()
+    render(<TavoApp first={() => <Opener />} />)
+    await user.click(screen.getByRole('button', { name: 'Open sheet' }))
+    const sheet = await screen.findByRole('dialog', { name: 'Pick one' })
+    expect(sheet).toHaveAttribute('aria-modal', 'true')
+    expect(screen.getByText(RIBBON_TEXT).closest('[aria-hidden="true"]')).toBeNull()
+    expect(document.querySelector('[data-page-key]')!.parentElement).toHaveAttribute('inert')
+    await user.click(screen.getByRole('button', { name: 'A' }))
+    expect(await screen.findByText('Answer a')).toBeInTheDocument()
+  })
+
+  test('Escape dismisses a dialog with no answer and gives focus back to its opener', async () => {
+    const user = userEvent.setup()
+    render(<TavoApp first={() => <Opener />} />)
+    const opener = screen.getByRole('button', { name: 'Open dialog' })
+    await user.click(opener)
+    expect(await screen.findByRole('dialog', { name: 'Reset demo data?' })).toBeInTheDocument()
+    await user.keyboard('{Escape}')
+    expect(await screen.findByText('Answer undefined')).toBeInTheDocument()
+    await waitFor(() => expect(opener).toHaveFocus())
+  })
+
+  test('a new toast replaces the shown one at once and stays its full time', () => {
+    vi.useFakeTimers()
+    try {
+      render(<TavoApp first={() => <Opener />} />)
+      act(() => toast('First'))
+      act(() => vi.advanceTimersByTime(1000))
+      act(() => toast('Second'))
+      expect(screen.getByRole('status')).toHaveTextContent('Second')
+      expect(screen.queryByText('First')).toBeNull()
+      act(() => vi.advanceTimersByTime(TOAST_MS - 1))
+      expect(screen.getByRole('status')).toHaveTextContent('Second')
+      act(() => vi.advanceTimersByTime(1))
+      expect(screen.getByRole('status')).toBeEmptyDOMElement()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

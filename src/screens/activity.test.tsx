@@ -1,0 +1,177 @@
+import { act, render, screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { setClock } from '../core/clock'
+import { contacts } from '../core/contacts'
+import { AppState, Tx, _dropAppForTests, app, shellTab } from '../core/state'
+import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
+import { ToastHost } from '../ui/toast'
+import { ActivityScreen, TxTile } from './activity'
+import { HomeShell } from './shell'
+
+// The shell is mounted for real; the Home tab is only a neighbour to switch to here.
+vi.mock('./home', () => ({ HomeScreen: () => <h1>Hi</h1> }))
+
+// 12:00 on a fixed day: the newest sample record reads "Today 09:00".
+const noon = new Date(2025, 5, 10, 12, 0, 0)
+const kevin = contacts[0]
+
+function mount(first: ReactElement) {
+  const nav = new NavStore()
+  nav.clear(first)
+  render(
+    <NavContextProvider nav={nav}>
+      <StackHost nav={nav} />
+      <ToastHost />
+    </NavContextProvider>,
+  )
+  return nav
+}
+
+/** The tiles shown, top to bottom, each read as its button is named: title, when, amount. */
+function tileNames(scope: HTMLElement = document.body): string[] {
+  return within(scope)
+    .queryAllByRole('listitem')
+    .map(li => within(li).getByRole('button').textContent!)
+}
+// the sample titles hold no pattern characters
+const startingWith = (titles: string[]) => titles.map(t => expect.stringMatching(new RegExp(`^${t} `)))
+
+/** The value beside a label of the receipt. */
+function kv(scope: HTMLElement, label: string): string | null | undefined {
+  return within(scope).getByText(label, { selector: 'span' }).nextElementSibling?.textContent
+}
+
+beforeEach(() => {
+  _dropAppForTests()
+  setClock(() => noon)
+  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
+  window.history.replaceState(null, '')
+})
+afterEach(() => {
+  setClock(null)
+  act(() => shellTab.set(0))
+  vi.unstubAllGlobals()
+})
+
+describe('the Activity tab', () => {
+  test.each([
+    ['All', ['From Njeri Wambui', 'Sample Cafe', 'Added with M-Pesa', 'USDT to KES', 'Cash out at DUKA Point']],
+    ['Sent', ['Sample Cafe']],
+    ['Received', ['From Njeri Wambui']],
+    ['Swaps', ['USDT to KES']],
+    ['Cash', ['Added with M-Pesa', 'Cash out at DUKA Point']],
+  ])('"%s" lists its sample records, newest first', async (filter, titles) => {
+    const user = userEvent.setup()
+    mount(<ActivityScreen />)
+    await user.click(screen.getByRole('button', { name: filter }))
+    expect(tileNames()).toEqual(startingWith(titles))
+    const pressed = screen.getAllByRole('button', { pressed: true })
+    expect(pressed.map(b => b.textContent)).toEqual([filter])
+  })
+
+  test('a filter that matches nothing says so and keeps the chips', async () => {
+    const user = userEvent.setup()
+    const onlyIn = [new Tx('h1', 'receive', 'From Njeri Wambui', 'Received', 'KES', 3200, noon)]
+    vi.spyOn(AppState.prototype, 'txs', 'get').mockReturnValue(onlyIn)
+    mount(<ActivityScreen />)
+    await user.click(screen.getByRole('button', { name: 'Swaps' }))
+    expect(screen.getByText('Nothing here yet.')).toBeInTheDocument()
+    expect(screen.queryByRole('list')).toBeNull()
+    await user.click(screen.getByRole('button', { name: 'Received' }))
+    expect(tileNames()).toEqual(startingWith(['From Njeri Wambui']))
+  })
+
+  test('a live record shows first at once, under a filter it matches', async () => {
+    const user = userEvent.setup()
+    mount(<ActivityScreen />)
+    await user.click(screen.getByRole('button', { name: 'Sent' }))
+    act(() => app().send(kevin, 'KES', 500))
+    expect(tileNames()).toEqual(startingWith(['To Kevin Mutua', 'Sample Cafe']))
+    expect(screen.getByRole('button', { name: 'To Kevin Mutua Today 12:00 KES -500.00' })).toBeInTheDocument()
+  })
+
+  test('the filter survives a switch to another tab and back, and the hidden tab keeps following the wallet', async () => {
+    const user = userEvent.setup()
+    act(() => shellTab.set(2))
+    mount(<HomeShell />)
+    const panel = () => screen.getByRole('tabpanel', { name: 'Activity' })
+    await user.click(within(panel()).getByRole('button', { name: 'Cash' }))
+
+    await user.click(screen.getByRole('tab', { name: 'Home' }))
+    act(() => app().deposit('KES', 'M-Pesa', 1000))
+    act(() => app().reset())
+    act(() => app().withdraw('KES', 'DUKA Point', 300))
+    await user.click(screen.getByRole('tab', { name: 'Activity' }))
+
+    expect(within(panel()).getByRole('button', { name: 'Cash' })).toHaveAttribute('aria-pressed', 'true')
+    expect(within(panel()).getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false')
+    expect(tileNames(panel())).toEqual(
+      startingWith(['Cashed out via DUKA Point', 'Added with M-Pesa', 'Cash out at DUKA Point']),
+    )
+  })
+})
+
+describe('TxTile', () => {
+  const tile = (kind: Tx['kind'], asset: string, amount: number) => new Tx('t1', kind, 'Row', 'Label', asset, amount, noon)
+
+  test.each([
+    ['money in', tile('receive', 'KES', 3200), 'Row Today 12:00 +KES 3,200.00', 'green', 'greenWash'],
+    ['zero counts as money in', tile('deposit', 'KES', 0), 'Row Today 12:00 +KES 0.00', 'green', 'greenWash'],
+    ['a zero sent (negative zero) too', tile('send', 'KES', -0), 'Row Today 12:00 +KES 0.00', 'green', 'greenWash'],
+    ['money out keeps its own minus', tile('card', 'KES', -450), 'Row Today 12:00 KES -450.00', 'ink', 'hairline'],
+    ['money out in another asset', tile('send', 'USDT', -2), 'Row Today 12:00 -2.00 USDT', 'ink', 'hairline'],
+  ])('%s', (_case, tx, name, color, fill) => {
+    mount(<TxTile tx={tx} />)
+    const row = screen.getByRole('button', { name })
+    const amount = within(row).getByText(name.slice(name.lastIndexOf('Today 12:00 ') + 12))
+    expect(amount.style.color).toBe(`var(--${color})`)
+    const mark = row.querySelector<HTMLElement>('[aria-hidden="true"] > span')!
+    expect(mark.style.color).toBe(`var(--${color})`)
+    expect(mark.style.background).toBe(`var(--${fill})`)
+  })
+})
+
+describe('the receipt', () => {
+  test.each([
+    [
+      'a sample record',
+      () => app().txs[0],
+      'From Njeri Wambui',
+      ['+KES 3,200.00', 'Received', 'Today 09:00', 'h1'],
+    ],
+    [
+      'a live swap: the side received, and the side given as its type',
+      () => {
+        app().swap('USDT', 'KES', 10)
+        return app().txs[0]
+      },
+      'USDT to KES',
+      ['+KES 1,274.52', 'Swapped 10.00 USDT', 'Today 12:00', `tx${BigInt(noon.getTime()) * 1000n}`],
+    ],
+  ])('%s', async (_case, pick, title, [amount, type, when, reference]) => {
+    const user = userEvent.setup()
+    mount(<ActivityScreen />)
+    let tx: Tx | undefined
+    act(() => {
+      tx = pick()
+    })
+    await user.click(screen.getAllByRole('button', { name: new RegExp(`^${title} `) })[0])
+
+    const main = screen.getByRole('main')
+    expect(within(main).getByRole('heading', { level: 1, name: 'Receipt' })).toBeInTheDocument()
+    expect(within(main).getByText(amount)).toBeInTheDocument()
+    expect(within(main).getByText('Completed')).toBeInTheDocument()
+    expect(kv(main, 'Type')).toBe(type)
+    expect(kv(main, 'When')).toBe(when)
+    expect(kv(main, 'Reference')).toBe(reference)
+    expect(reference).toBe(tx?.id)
+    expect(kv(main, 'Fee')).toBe('Shown before you confirm')
+    expect(kv(main, 'Status')).toBe('Completed (demo)')
+    expect(within(main).getByText('This is an illustrative record. No real money moved.')).toBeInTheDocument()
+
+    await user.click(within(main).getByRole('button', { name: 'Share receipt' }))
+    expect(screen.getByRole('status')).toHaveTextContent('Receipt shared (demo).')
+  })
+})

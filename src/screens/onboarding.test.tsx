@@ -1,0 +1,175 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { _dropAppForTests, app, shellTab } from '../core/state'
+import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
+import { Screen } from '../ui/widgets'
+import {
+  HandleScreen,
+  SPLASH_MS,
+  SplashScreen,
+  VERIFY_MS,
+  VerifyPhoneScreen,
+  codeAfterKey,
+  phoneOk,
+  profileFields,
+} from './onboarding'
+
+function mount(first: ReactElement) {
+  const nav = new NavStore()
+  nav.clear(first)
+  render(
+    <NavContextProvider nav={nav}>
+      <StackHost nav={nav} />
+    </NavContextProvider>,
+  )
+  return nav
+}
+
+const h1 = () => screen.getByRole('heading', { level: 1 })
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+
+beforeEach(() => {
+  _dropAppForTests()
+  window.history.replaceState(null, '')
+  // page transitions off, so each page is the only one in the tree at once
+  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('splash', () => {
+  test('replaces itself with the welcome page after 1900 ms', async () => {
+    const nav = mount(<SplashScreen />)
+    expect(h1()).toHaveAccessibleName('Tavopay')
+    await tick(SPLASH_MS - 1)
+    expect(screen.queryByRole('heading', { name: 'Welcome to Tavopay' })).toBeNull()
+    await tick(1)
+    expect(h1()).toHaveAccessibleName('Welcome to Tavopay')
+    expect(nav.depth).toBe(1) // replaced, so back cannot return to the splash
+    expect(screen.getAllByRole('heading', { level: 2 }).map(h => h.textContent)).toEqual([
+      'Send like a text',
+      'Swap at a rate you can see',
+      'Cash in and out at DUKA Points',
+    ])
+  })
+
+  test('its timer does nothing once the splash has gone', async () => {
+    const nav = mount(<SplashScreen />)
+    await tick(500)
+    act(() => nav.clear(<Screen title="Elsewhere">{null}</Screen>))
+    await tick(SPLASH_MS * 2)
+    expect(h1()).toHaveAccessibleName('Elsewhere')
+    expect(nav.depth).toBe(1)
+  })
+})
+
+describe('phone verification', () => {
+  test.each([
+    ['712 345 678', true], // the prefilled number
+    ['712345678', true],
+    ['7 1 2 3 4 5 6 7 8', true], // spaces do not count, nor stop a number
+    ['abcdefghi', true], // only characters are counted
+    ['71234567', false],
+    ['7123 4567   ', false],
+    ['', false],
+  ])('phoneOk(%j) is %s', (typed, ok) => {
+    expect(phoneOk(typed)).toBe(ok)
+  })
+
+  test.each([
+    ['', '<', ''],
+    ['12', '<', '1'],
+    ['12', '.', '12'],
+    ['123', '4', '1234'],
+    ['1234', '5', '1234'],
+  ])('codeAfterKey(%j, %j) → %j', (code, key, out) => {
+    expect(codeAfterKey(code, key)).toBe(out)
+  })
+
+  async function toCodeStep(number?: string) {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    const nav = mount(<VerifyPhoneScreen />)
+    if (number !== undefined) {
+      const field = screen.getByRole('textbox', { name: '712 345 678' })
+      await user.clear(field)
+      expect(screen.getByRole('button', { name: 'Send code' })).toBeDisabled()
+      await user.type(field, number)
+    }
+    await user.click(screen.getByRole('button', { name: 'Send code' }))
+    expect(h1()).toHaveTextContent('Enter the code')
+    expect(h1()).toHaveFocus()
+    return { user, nav }
+  }
+
+  test('four digits verify; 900 ms later the number is stored as typed and the profile opens', async () => {
+    app().phone = 'before'
+    const { user, nav } = await toCodeStep('  700111222 ')
+    expect(screen.getByRole('main')).toHaveTextContent('We sent a 4-digit code to +254 700111222.')
+    for (let i = 0; i < 4; i++) await user.click(screen.getByRole('button', { name: '1' }))
+    expect(screen.getByText('Number verified')).toBeInTheDocument()
+    // the pad is locked once verified
+    await user.click(screen.getByRole('button', { name: 'Backspace' }))
+    expect(screen.getAllByText('1')).toHaveLength(5) // four boxes and the key
+
+    await tick(VERIFY_MS - 50)
+    expect(app().phone).toBe('before')
+    await tick(50)
+    expect(app().phone).toBe('+254 700111222')
+    expect(nav.depth).toBe(2)
+    expect(h1()).toHaveTextContent('Almost there')
+  })
+
+  test.each([
+    ['the back control', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the browser back', (_user: unknown, nav: NavStore) => act(() => nav.back())],
+  ] as const)('%s during the pause returns to the phone step and cancels it', async (_how, goBack) => {
+    app().phone = 'before'
+    const { user, nav } = await toCodeStep()
+    for (const d of ['4', '3', '2', '1']) await user.click(screen.getByRole('button', { name: d }))
+    await tick(VERIFY_MS / 2)
+    await goBack(user, nav)
+    expect(h1()).toHaveTextContent('Your phone number')
+    expect(h1()).toHaveFocus()
+    expect(screen.getByRole('textbox', { name: '712 345 678' })).toHaveValue('712 345 678')
+
+    await tick(VERIFY_MS * 2)
+    expect(app().phone).toBe('before')
+    expect(nav.depth).toBe(1)
+    expect(h1()).toHaveTextContent('Your phone number')
+  })
+})
+
+describe('profile', () => {
+  test.each([
+    ['Zawadi Mwende', 'zawadi', true, { name: 'Zawadi Mwende', handle: '@zawadi' }],
+    ['  Amani Otieno  ', '  @Amani O tieno@ ', true, { name: 'Amani Otieno', handle: '@amaniotieno' }],
+    ['   ', 'amani', true, { handle: '@amani' }], // an empty name keeps the stored one
+    ['Amani', ' @ @ ', true, { name: 'Amani' }], // nothing left of the handle: keep the stored one
+    ['Amani', 'someone', false, { name: 'Amani' }], // "Skip the handle"
+  ])('profileFields(%j, %j, %s)', (name, handle, store, out) => {
+    expect(profileFields(name, handle, store)).toEqual(out)
+  })
+
+  test('"Continue" stores the profile and leaves the home shell as the only page, on Home', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    shellTab.set(2)
+    const before = app().balances
+    const nav = mount(<VerifyPhoneScreen />)
+    act(() => nav.push(<HandleScreen />))
+    await user.clear(screen.getByRole('textbox', { name: 'Your name' }))
+    await user.type(screen.getByRole('textbox', { name: 'Your name' }), ' Amani ')
+    await user.clear(screen.getByRole('textbox', { name: 'yourname' }))
+    await user.type(screen.getByRole('textbox', { name: 'yourname' }), '@Amani K')
+    await user.click(screen.getByRole('button', { name: 'Continue' }))
+
+    expect(await screen.findByRole('tablist', { name: 'Main' })).toBeInTheDocument()
+    expect(nav.depth).toBe(1)
+    expect(shellTab.value).toBe(0)
+    expect(app()).toMatchObject({ name: 'Amani', handle: '@amanik', balances: before })
+  })
+})
