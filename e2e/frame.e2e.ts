@@ -37,13 +37,13 @@ test('the ribbon stands above an open bottom sheet and an open dialog', async ({
 test('back in the browser and the back control both return to a page that kept its state', async ({ page }) => {
   await openHome(page)
   await page.getByRole('button', { name: 'Explore 7 more assets' }).click()
-  await page.getByRole('button', { name: /^Ethereum/ }).click()
-  await expect(page.getByRole('heading', { level: 1 })).toContainText('Ethereum')
+  await page.getByRole('button', { name: /^Tether/ }).click()
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Tether')
   await page.getByRole('button', { name: 'Send', exact: true }).click()
   await expect(page.getByRole('heading', { level: 1, name: 'Send to' })).toBeVisible()
 
   await page.goBack()
-  await expect(page.getByRole('heading', { level: 1 })).toContainText('Ethereum')
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Tether')
   await page.getByRole('button', { name: 'Back' }).click()
   await expect(page.getByRole('heading', { level: 1, name: 'Hi, Zawadi' })).toBeVisible()
   // the Home tab kept its unfolded list of other assets

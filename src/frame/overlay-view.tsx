@@ -105,7 +105,12 @@ function AppDialog({ request, opener }: { request: DialogRequest; opener: Elemen
           </Dialog.Description>
           <div className={s.dialogActions}>
             {request.actions.map(a => (
-              <button key={a.label} type="button" className={s.textButton} onClick={() => request.close(a.value)}>
+              <button
+                key={a.label}
+                type="button"
+                className={`${s.textButton} ${a.tone ? s[a.tone] : ''}`}
+                onClick={() => request.close(a.value)}
+              >
                 {a.label}
               </button>
             ))}

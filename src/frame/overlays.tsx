@@ -18,6 +18,8 @@ export interface SheetRequest {
 export interface DialogAction<T> {
   readonly label: string
   readonly value: T
+  /** 'muted' for a quiet choice (Cancel), 'gold' for the main one. */
+  readonly tone?: 'muted' | 'gold'
 }
 
 export interface DialogRequest {

@@ -1,5 +1,224 @@
-import { Screen } from '../ui/widgets'
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react'
+import ExpandIcon from '~icons/ic/baseline-expand-more'
+import SouthIcon from '~icons/ic/baseline-south'
+import SwapVertIcon from '~icons/ic/baseline-swap-vert'
+import { padInput, parseAmt, showTyped } from '../core/amount-input'
+import { assetOf } from '../core/catalogues'
+import { fmtA, fmtNum, rateStr } from '../core/format'
+import { app, tolerance } from '../core/state'
+import { useNav, usePage } from '../frame/navigation'
+import { useApp } from '../frame/use-app'
+import { AmountPad } from '../ui/amount-pad'
+import { showAssetPicker } from '../ui/asset-picker'
+import { argb, cssVar, white10 } from '../ui/palette'
+import { AssetBadge, GhostButton, Glass, GoldButton, KV, Pill, Screen, SuccessPanel } from '../ui/widgets'
+import s from './swap.module.css'
 
-export function SwapScreen(_props: Record<string, unknown> = {}) {
-  return <Screen title="Swap">{null}</Screen>
+/** Display only: the amount received already has the fee taken off by convert. */
+const FEE_SHARE = 0.012
+
+// ---------------------------------------------------------------- Pair rules
+
+export interface Pair {
+  readonly from: string
+  readonly to: string
+}
+
+/** Where the other side goes when it would equal `code`: shillings, or USDT when `code` is shillings. */
+const otherThan = (code: string) => (code === 'KES' ? 'USDT' : 'KES')
+
+/** The pair a page opens with; the plain page swaps USDT into shillings. */
+export function startPair(from?: string, to?: string): Pair {
+  const f = from ?? 'USDT'
+  const t = to ?? 'KES'
+  return { from: f, to: t === f ? otherThan(f) : t }
+}
+
+/** A pick on one side; the other side moves away when it would be the same asset. */
+export function pickSide(pair: Pair, side: 'from' | 'to', code: string): Pair {
+  if (side === 'from') return { from: code, to: pair.to === code ? otherThan(code) : pair.to }
+  return { from: pair.from === code ? otherThan(code) : pair.from, to: code }
+}
+
+// ---------------------------------------------------------------- Page
+
+type Step = 0 | 1 | 2 // input, review, done
+
+export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to?: string }) {
+  useApp(st => st.balances)
+  const nav = useNav()
+  const page = usePage()
+  const [pair, setPair] = useState(() => startPair(startFrom, startTo))
+  const [typed, setTyped] = useState('')
+  const [step, setStep] = useState<Step>(0)
+  const [got, setGot] = useState(0)
+  // a second tap on "Swap now", before the done step replaces it, must not swap twice
+  const swapped = useRef(false)
+  const body = useRef<HTMLDivElement>(null)
+  useStepFocus(step, body)
+
+  const { from, to } = pair
+  const wallet = app()
+  const a = parseAmt(typed)
+  const available = wallet.bal(from)
+  const over = a > available + tolerance
+  const ok = a > 0 && !over && from !== to
+  const quote = a > 0 ? wallet.convert(from, to, a) : 0
+
+  const close = () => {
+    if (page.isActive()) nav.pop()
+  }
+  const back = () => {
+    if (step === 1) setStep(0)
+    else close()
+  }
+
+  const _pick = async (side: 'from' | 'to') => {
+    const code = await showAssetPicker(side === 'from' ? from : to, side === 'from' ? 'Swap from' : 'Swap to')
+    if (code === undefined || !page.isActive()) return
+    setPair(p => pickSide(p, side, code))
+    // a new from asset has other decimals and another balance; a new to asset changes neither
+    if (side === 'from') setTyped('')
+  }
+
+  const _flip = () => {
+    setPair(p => ({ from: p.to, to: p.from }))
+    setTyped('')
+  }
+
+  const confirm = () => {
+    if (swapped.current || !page.isActive()) return
+    swapped.current = true
+    setGot(wallet.convert(from, to, a))
+    wallet.swap(from, to, a)
+    setStep(2)
+  }
+
+  const swapAgain = () => {
+    swapped.current = false
+    setTyped('')
+    setStep(0)
+  }
+
+  switch (step) {
+    case 0: {
+      const quoteText = a > 0 ? fmtNum(assetOf(to).decimals, quote) : '0'
+      return (
+        <Screen title="Swap" onBack={back}>
+          <div ref={body} className={s.column}>
+            <div className={s.cards}>
+              <Glass>
+                <p className={s.label}>From</p>
+                <div className={s.amountRow}>
+                  <div className={s.fit}>
+                    <p className={s.amount} style={fitStyle(showTyped(typed))} aria-live="polite">
+                      {showTyped(typed)}
+                    </p>
+                  </div>
+                  <AssetChip code={from} onTap={() => void _pick('from')} />
+                </div>
+                <p className={s.available} style={{ color: cssVar(over ? 'coral' : 'inkFaint') }}>
+                  Available: {fmtA(from, available)}
+                </p>
+              </Glass>
+              <button type="button" className={s.flip} data-ripple="" aria-label="Flip assets" onClick={_flip}>
+                <SwapVertIcon aria-hidden="true" width={24} height={24} />
+              </button>
+              <Glass>
+                <p className={s.label}>You get</p>
+                <div className={s.amountRow}>
+                  <div className={s.fit}>
+                    <p className={`${s.amount} ${s.quote}`} style={fitStyle(quoteText)} aria-live="polite">
+                      {quoteText}
+                    </p>
+                  </div>
+                  <AssetChip code={to} onTap={() => void _pick('to')} />
+                </div>
+              </Glass>
+            </div>
+            <p className={s.rate}>{`${rateStr(from, to)}  ·  fee 1.2% (reference)`}</p>
+            <div className={s.spacer} />
+            <AmountPad onKey={key => setTyped(t => padInput(t, key, assetOf(from).decimals))} allowDot />
+            <GoldButton label="Review swap" onTap={ok ? () => setStep(1) : undefined} />
+          </div>
+        </Screen>
+      )
+    }
+
+    case 1:
+      return (
+        <Screen title="Review swap" onBack={back}>
+          <div ref={body} className={s.scroll}>
+            <Glass>
+              <p className={s.label}>You swap</p>
+              <p className={s.reviewAmount}>{fmtA(from, a)}</p>
+              <SouthIcon className={s.south} aria-hidden="true" width={24} height={24} />
+              <p className={s.label}>You get</p>
+              <p className={`${s.reviewAmount} ${s.quote}`}>{fmtA(to, quote)}</p>
+            </Glass>
+            <Glass>
+              <div className={s.kvs}>
+                <KV label="Rate" value={rateStr(from, to)} />
+                <KV label="Fee (illustrative 1.2%)" value={fmtA(from, a * FEE_SHARE)} />
+                <KV label="Arrives" value="Instantly" />
+              </div>
+            </Glass>
+            <GoldButton label="Swap now" onTap={confirm} />
+            <p className={s.note}>Reference rates. Nothing real is swapped.</p>
+          </div>
+        </Screen>
+      )
+
+    case 2:
+      return (
+        <Screen title="Swapped" onBack={back} showBack={false}>
+          <div ref={body} className={s.column}>
+            <div className={s.doneScroll}>
+              <SuccessPanel
+                title="Swapped"
+                message={`${fmtA(from, a)} is now ${fmtA(to, got)}`}
+                actions={
+                  <div className={s.pillRow}>
+                    <Pill text={`New ${to} balance ${fmtA(to, wallet.bal(to))}`} />
+                  </div>
+                }
+              />
+            </div>
+            <GoldButton label="Done" onTap={close} />
+            <GhostButton label="Swap again" onTap={swapAgain} />
+          </div>
+        </Screen>
+      )
+  }
+}
+
+// ---------------------------------------------------------------- Parts of the page
+
+/** `_assetChip`: named by the code it shows; the badge and the arrow are decoration. */
+function AssetChip({ code, onTap }: { code: string; onTap: () => void }) {
+  return (
+    <button type="button" className={s.chip} style={{ background: argb(white10) }} data-ripple="" onClick={onTap}>
+      <AssetBadge code={code} size={26} />
+      <span className={s.chipCode}>{code}</span>
+      <ExpandIcon aria-hidden="true" width={20} height={20} />
+    </button>
+  )
+}
+
+/** Long amounts shrink to the width left beside the chip. */
+function fitStyle(text: string): CSSProperties {
+  return { '--chars': Math.max(text.length, 1) } as CSSProperties
+}
+
+/**
+ * A step change keeps the page (and its h1) but swaps what is under it; the heading
+ * takes the focus so that a screen reader announces the new step's title.
+ */
+function useStepFocus(step: number, inside: RefObject<HTMLElement | null>) {
+  const shown = useRef(step)
+  useEffect(() => {
+    if (shown.current === step) return
+    shown.current = step
+    inside.current?.closest('main')?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
+  }, [step, inside])
 }

@@ -1,0 +1,357 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { contacts } from '../core/contacts'
+import { _dropAppForTests, app, shellTab } from '../core/state'
+import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
+import { OverlayHost, dismissOverlays } from '../frame/overlays'
+import { OVERLAY_ROOT_ID } from '../frame/overlay-ids'
+import { ToastHost } from '../ui/toast'
+import type * as Pages from './pages'
+import { FaqScreen, LegalScreen, MoreScreen, SettingsScreen, cleanHandle, initialOf } from './more'
+
+// The pages of other areas stand in as titles.
+vi.mock('./pages', async importOriginal => {
+  const { Screen } = await import('../ui/widgets')
+  const stub = (name: string) =>
+    function Opened() {
+      return <Screen title={name}>{null}</Screen>
+    }
+  return {
+    ...(await importOriginal<typeof Pages>()),
+    HomeShell: stub('Home shell'),
+    DukaPointsScreen: stub('DUKA Points'),
+    BecomeDukaPointScreen: stub('Become a DUKA Point'),
+    AgentDemoScreen: stub('DUKA Point view'),
+  }
+})
+
+function mount(page: ReactElement) {
+  const nav = new NavStore()
+  nav.clear(page)
+  render(
+    <NavContextProvider nav={nav}>
+      <StackHost nav={nav} />
+      <div id={OVERLAY_ROOT_ID}>
+        <OverlayHost />
+      </div>
+      <ToastHost />
+    </NavContextProvider>,
+  )
+  return { nav, user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) }
+}
+
+const h1 = () => screen.getByRole('heading', { level: 1 })
+const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title.replace(/[()]/g, '\\$&')}`) })
+const profileLine = () => screen.getByText(/^\+254 /)
+const status = () => screen.getByRole('status')
+
+beforeEach(() => {
+  _dropAppForTests()
+  window.history.replaceState(null, '')
+  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+})
+afterEach(() => {
+  act(() => dismissOverlays())
+  // lets the last toast run out, so the next test starts without one
+  act(() => vi.runOnlyPendingTimers())
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  shellTab.set(0)
+})
+
+describe('handle', () => {
+  test.each([
+    ['zawadi', 'zawadi'],
+    ['  @Zawadi M ', 'zawadim'], // outer blanks, an at-sign, a capital and an inner space
+    ['@@za@wadi@', 'zawadi'], // every at-sign, wherever it stands
+    ['Za wa di', 'zawadi'], // every inner space
+    ['\tzawadi\u00a0m\n', 'zawadim'], // pasted tabs and no-break spaces count as blanks too
+    ['ZAWADI_M.2', 'zawadi_m.2'], // other characters are kept as they are
+    ['', ''],
+    ['  @ @  ', ''], // nothing left: the caller keeps the old handle
+  ])('cleanHandle(%j) → %j', (typed, out) => {
+    expect(cleanHandle(typed)).toBe(out)
+  })
+
+  test('"Save" stores the cleaned handle and the tab shows it at once', async () => {
+    const { user } = mount(<MoreScreen />)
+    await user.click(entry('My @handle'))
+    const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
+    const field = within(sheet).getByRole('textbox', { name: 'yourname' })
+    expect(field).toHaveValue('zawadi') // the stored handle, without its at-sign
+    await user.clear(field)
+    await user.type(field, '  @Zawadi M ')
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }))
+
+    expect(app().handle).toBe('@zawadim')
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(profileLine()).toHaveTextContent('+254 712 345 678 · @zawadim')
+    expect(entry('My @handle')).toHaveAccessibleName('My @handle @zawadim')
+  })
+
+  test('Enter in the field saves like the button', async () => {
+    const { user } = mount(<MoreScreen />)
+    await user.click(entry('My @handle'))
+    const field = within(await screen.findByRole('dialog', { name: 'Your @handle' })).getByRole('textbox')
+    await user.clear(field)
+    await user.type(field, 'Amani{Enter}')
+    expect(app().handle).toBe('@amani')
+  })
+
+  test.each([
+    ['an empty result of "Save"', '  @ ', 'save'],
+    ['Escape', 'someone', 'escape'],
+  ] as const)('%s closes the sheet and keeps the handle, without a word', async (_how, typed, how) => {
+    const { user } = mount(<MoreScreen />)
+    const version = app().version
+    await user.click(entry('My @handle'))
+    const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
+    const field = within(sheet).getByRole('textbox')
+    await user.clear(field)
+    await user.type(field, typed)
+    if (how === 'save') await user.click(within(sheet).getByRole('button', { name: 'Save' }))
+    else await user.keyboard('{Escape}')
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(app().handle).toBe('@zawadi')
+    expect(app().version).toBe(version)
+    expect(status()).toBeEmptyDOMElement()
+  })
+})
+
+describe('reset and about', () => {
+  /** A wallet moved away from the sample in every way reset is meant to undo or keep. */
+  function changeEverything() {
+    const a = app()
+    a.send(contacts[0], 'KES', 1000)
+    a.swap('USDT', 'BTC', 5)
+    a.cardFrozen = true
+    a.onlinePayments = false
+    a.contactless = false
+    a.handle = '@changed'
+    a.name = 'Amani Otieno'
+    a.fingerprint = false
+    a.notifications = false
+    a.notify()
+  }
+
+  test('"Reset" puts back the money and the card, keeps the profile and settings, and says so', async () => {
+    shellTab.set(3)
+    const { nav, user } = mount(<MoreScreen />)
+    act(changeEverything)
+    await user.click(entry('Reset demo data'))
+    const dialog = await screen.findByRole('dialog', { name: 'Reset demo data?' })
+    expect(dialog).toHaveTextContent('Balances, activity and card settings go back to how they started.')
+    expect(within(dialog).getAllByRole('button').map(b => b.textContent)).toEqual(['Cancel', 'Reset'])
+    await user.click(within(dialog).getByRole('button', { name: 'Reset' }))
+
+    const a = app()
+    expect([...a.balances]).toEqual([
+      ['KES', 12450],
+      ['USDT', 38.2],
+      ['BTC', 0.00071],
+    ])
+    expect(a.txs.map(t => t.id)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5'])
+    expect(a).toMatchObject({
+      cardFrozen: false,
+      onlinePayments: true,
+      contactless: true,
+      handle: '@changed',
+      name: 'Amani Otieno',
+      fingerprint: false,
+      notifications: false,
+    })
+    expect(status()).toHaveTextContent('Demo data reset.')
+    // still on the More tab: the stack and the tab are left alone
+    expect(nav.depth).toBe(1)
+    expect(shellTab.value).toBe(3)
+    expect(h1()).toHaveTextContent('More')
+    expect(profileLine()).toHaveTextContent('@changed')
+  })
+
+  test.each([
+    ['"Cancel"', 'cancel'],
+    ['Escape', 'escape'],
+  ] as const)('%s in the reset dialog changes nothing', async (_how, how) => {
+    const { user } = mount(<MoreScreen />)
+    act(changeEverything)
+    const before = { balances: app().balances, txs: app().txs, version: app().version }
+    await user.click(entry('Reset demo data'))
+    const dialog = await screen.findByRole('dialog', { name: 'Reset demo data?' })
+    if (how === 'cancel') await user.click(within(dialog).getByRole('button', { name: 'Cancel' }))
+    else await user.keyboard('{Escape}')
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(app()).toMatchObject({ ...before, cardFrozen: true })
+    expect(status()).toBeEmptyDOMElement()
+  })
+
+  test('the about box names the version, says nothing is real and shows the site as plain text', async () => {
+    const { user } = mount(<MoreScreen />)
+    await user.click(entry('About this demo'))
+    const dialog = await screen.findByRole('dialog', { name: 'About this demo' })
+    expect([...dialog.querySelectorAll('p')].map(p => p.textContent)).toEqual([
+      'Tavopay demo app, version 2.0.',
+      'This is a concept preview with sample data. It does not connect to a bank, M-Pesa or any crypto network, and no real money moves. Tavopay is not a licensed service.',
+      'More at tavopay.example',
+    ])
+    expect(within(dialog).queryByRole('link')).toBeNull()
+    await user.click(within(dialog).getByRole('button', { name: 'Close' }))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+  })
+})
+
+describe('sign out', () => {
+  test('leaves the welcome page as the only page and the wallet as it was', async () => {
+    shellTab.set(3)
+    const { nav, user } = mount(<MoreScreen />)
+    act(() => {
+      app().send(contacts[1], 'KES', 200)
+      app().handle = '@amani'
+    })
+    const wallet = app()
+    const before = { balances: wallet.balances, txs: wallet.txs, handle: '@amani', version: wallet.version }
+    await user.click(entry('Sign out'))
+
+    expect(h1()).toHaveAccessibleName('Welcome to Tavopay')
+    expect(nav.depth).toBe(1)
+    expect(app()).toBe(wallet)
+    expect(wallet).toMatchObject(before)
+    // the welcome page's way back in chooses the tab, not sign-out
+    expect(shellTab.value).toBe(3)
+    await user.click(screen.getByRole('button', { name: 'Skip to the demo account' }))
+    expect(await screen.findByRole('heading', { level: 1, name: 'Home shell' })).toBeInTheDocument()
+    expect(shellTab.value).toBe(0)
+  })
+})
+
+describe('menu', () => {
+  test('every entry but the two demo controls carries a chevron', () => {
+    mount(<MoreScreen />)
+    const withChevron = screen
+      .getAllByRole('button')
+      .filter(b => b.querySelectorAll('svg').length === 2)
+      .map(b => b.querySelector('span:nth-child(2) > span')!.textContent)
+    expect(withChevron).toEqual([
+      'My @handle',
+      'Receive money',
+      'Security and settings',
+      'Find a DUKA Point',
+      'Become a DUKA Point',
+      'DUKA Point view (demo)',
+      'Help and FAQ',
+      'Privacy and legal',
+      'About this demo',
+    ])
+    expect(entry('Reset demo data').querySelectorAll('svg')).toHaveLength(1)
+    expect(entry('Sign out').querySelectorAll('svg')).toHaveLength(1)
+  })
+
+  test.each([
+    ['Receive money', 'Receive'],
+    ['Security and settings', 'Security and settings'],
+    ['Find a DUKA Point', 'DUKA Points'],
+    ['Become a DUKA Point', 'Become a DUKA Point'],
+    ['DUKA Point view (demo)', 'DUKA Point view'],
+    ['Help and FAQ', 'Help and FAQ'],
+    ['Privacy and legal', 'Privacy and legal'],
+  ])('"%s" opens %s above the tab', async (title, opened) => {
+    const { nav, user } = mount(<MoreScreen />)
+    await user.click(entry(title))
+    expect(await screen.findByRole('heading', { level: 1, name: opened })).toBeInTheDocument()
+    expect(nav.depth).toBe(2)
+  })
+
+  test.each([
+    ['Zawadi Mwende', 'Z'],
+    ['  amani', 'a'],
+    ['', '?'],
+    ['   ', '?'],
+  ])('the avatar of %j reads %j', (name, letter) => {
+    expect(initialOf(name)).toBe(letter)
+  })
+})
+
+describe('settings', () => {
+  test('the switches write the wallet, and stay as set after leaving the page and a reset', async () => {
+    const { nav, user } = mount(<SettingsScreen />)
+    const notifications = screen.getByRole('switch', { name: 'Notifications' })
+    expect(screen.getByRole('switch', { name: 'Fingerprint unlock' })).toHaveAttribute('aria-checked', 'true')
+    expect(notifications).toHaveAttribute('aria-checked', 'true')
+    expect(notifications).toHaveAccessibleDescription('Money in and out, and tips')
+
+    await user.click(notifications)
+    expect(app().notifications).toBe(false)
+    expect(app().fingerprint).toBe(true)
+    expect(notifications).toHaveAttribute('aria-checked', 'false')
+    // a tap on the row's texts flips it too
+    await user.click(screen.getByText('Open the app with your fingerprint'))
+    expect(app().fingerprint).toBe(false)
+
+    act(() => {
+      app().reset()
+      nav.clear(<SettingsScreen />)
+    })
+    expect(screen.getByRole('switch', { name: 'Notifications' })).toHaveAttribute('aria-checked', 'false')
+    expect(screen.getByRole('switch', { name: 'Fingerprint unlock' })).toHaveAttribute('aria-checked', 'false')
+  })
+
+  test('"Change PIN" only answers with a toast; the verified number follows the wallet', async () => {
+    const { user } = mount(<SettingsScreen />)
+    const version = app().version
+    await user.click(screen.getByRole('button', { name: /^Change PIN/ }))
+    expect(status()).toHaveTextContent('PIN change is shown in the live app (demo).')
+    expect(app().version).toBe(version)
+
+    expect(screen.queryByRole('button', { name: /^Verified number/ })).toBeNull()
+    expect(screen.getByText('+254 712 345 678')).toBeInTheDocument()
+    act(() => {
+      app().phone = '+254 700 111 222'
+      app().notify()
+    })
+    expect(screen.getByText('+254 700 111 222')).toBeInTheDocument()
+  })
+})
+
+describe('help and legal', () => {
+  test('FAQ entries open and close each on their own', async () => {
+    const { user } = mount(<FaqScreen />)
+    const entries = screen.getAllByRole('button', { expanded: false })
+    expect(entries).toHaveLength(8)
+    const [first, , , , fifth] = entries
+    await user.click(fifth)
+    await user.click(first)
+    expect(screen.getAllByRole('button', { expanded: true })).toEqual([first, fifth])
+    expect(screen.getByText(/^A concept for a simple pesa app/)).toBeVisible()
+    expect(screen.getByText(/^Fees are not set yet/)).toBeVisible()
+    expect(screen.getByText(/^No\. This is a demo/)).not.toBeVisible()
+
+    await user.click(first)
+    expect(screen.getAllByRole('button', { expanded: true })).toEqual([fifth])
+  })
+
+  test('the roadmap address in the last answer is plain text', async () => {
+    const { user } = mount(<FaqScreen />)
+    await user.click(screen.getByRole('button', { name: 'When will it launch?' }))
+    expect(
+      screen.getByText(
+        'Not until the licences are in place. The public roadmap at tavopay.example/roadmap shows where things stand.',
+      ),
+    ).toBeVisible()
+    expect(screen.queryByRole('link')).toBeNull()
+  })
+
+  test('the legal page holds its four sections in order', () => {
+    mount(<LegalScreen />)
+    expect(screen.getAllByRole('heading', { level: 2 }).map(h => h.textContent)).toEqual([
+      'A concept preview',
+      'Your data',
+      'Risks',
+      'Names',
+    ])
+    expect(screen.getByText('DUKA Points is a working name and may change.')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,249 @@
+import { act, render, screen, within } from '@testing-library/react'
+import userEvent, { type UserEvent } from '@testing-library/user-event'
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { shopContact } from '../core/contacts'
+import { _dropAppForTests, app } from '../core/state'
+import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
+import { OVERLAY_ROOT_ID } from '../frame/overlay-ids'
+import { dismissOverlays, OverlayHost } from '../frame/overlays'
+import { Screen } from '../ui/widgets'
+import type * as Pages from './pages'
+import { SendScreen, _matches } from './send'
+
+vi.mock('./pages', async importOriginal => {
+  const { Screen } = await import('../ui/widgets')
+  return {
+    ...(await importOriginal<typeof Pages>()),
+    ScanScreen: () => <Screen title="Scan and pay">{null}</Screen>,
+  }
+})
+
+/** The send page pushed above a plain first page, so that closing it shows "Home". */
+function mount(page: ReactElement) {
+  const nav = new NavStore()
+  nav.clear(<Screen title="Home">{null}</Screen>)
+  nav.push(page)
+  render(
+    <NavContextProvider nav={nav}>
+      <StackHost nav={nav} />
+      <div id={OVERLAY_ROOT_ID}>
+        <OverlayHost />
+      </div>
+    </NavContextProvider>,
+  )
+  return nav
+}
+
+const h1 = () => screen.getByRole('heading', { level: 1 })
+const button = (name: string | RegExp) => screen.getByRole('button', { name })
+const contactRows = () => screen.queryAllByRole('button', { name: /Verified$/ })
+
+async function typeOnPad(user: UserEvent, text: string) {
+  for (const ch of text) await user.click(button(ch === '.' ? 'Decimal point' : ch))
+}
+
+beforeEach(() => {
+  _dropAppForTests()
+  window.history.replaceState(null, '')
+  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
+})
+afterEach(() => {
+  act(() => dismissOverlays())
+  vi.unstubAllGlobals()
+})
+
+describe('contact search', () => {
+  const all = ['@kevin', '@njeri', '@mama', '@faith', '@samplecafe']
+  test.each([
+    ['', all],
+    ['   ', all],
+    ['xyz', []],
+    ['  Kevin Mutua ', ['@kevin']], // trimmed, lower-cased, inner spaces dropped
+    ['kevinmutua', ['@kevin']],
+    ['0712345678', ['@kevin']], // the phone without its spaces
+    ['0712 345 678', ['@kevin']],
+    ['@KEVIN', ['@kevin']],
+    ['@kev', ['@kevin']], // "@" is an ordinary character of the handle
+    ['kev', ['@kevin']],
+    ['07', ['@kevin', '@njeri', '@mama', '@faith']], // the shop has a till, not a number
+    ['5001', ['@samplecafe']],
+    ['mum', ['@mama']],
+    ['mama', ['@mama']], // by handle only
+    ['cafe(shop)', ['@samplecafe']],
+    ['Till 5001', []], // the phone is not lower-cased, so the till's "T" never matches
+    ['3', ['@kevin', '@mama', '@faith']], // a plain substring anywhere, in table order
+  ])('%j finds %j', (query, handles) => {
+    expect(_matches(query).map(c => c.handle)).toEqual(handles)
+  })
+
+  test('the field narrows the list, and a miss says only verified payees can be paid', async () => {
+    const user = userEvent.setup()
+    mount(<SendScreen />)
+    expect(contactRows()).toHaveLength(5)
+    const field = screen.getByRole('textbox', { name: 'Phone number or @handle' })
+    await user.type(field, 'xyz')
+    expect(contactRows()).toHaveLength(0)
+    expect(screen.getByText(/^Not verified\. Only verified numbers and handles can be paid\./)).toBeInTheDocument()
+    await user.clear(field)
+    await user.type(field, '@njeri')
+    expect(contactRows()).toEqual([button(/^Njeri Wambui/)])
+  })
+
+  test('"Scan a code" opens the scan page above the send page', async () => {
+    const user = userEvent.setup()
+    const nav = mount(<SendScreen />)
+    await user.click(button('Scan a code'))
+    expect(h1()).toHaveTextContent('Scan and pay')
+    expect(nav.depth).toBe(3)
+  })
+})
+
+describe('amount and balance', () => {
+  // the sample wallet holds KES 12,450, 38.2 USDT and 0.00071 BTC
+  test.each([
+    ['KES', '12450', true, 'Available: KES 12,450.00'], // the whole balance
+    ['KES', '12450.01', false, 'More than you have. Available: KES 12,450.00'],
+    ['KES', '', false, 'Available: KES 12,450.00'],
+    ['KES', '0.', false, 'Available: KES 12,450.00'],
+    ['BTC', '0.00071009', true, 'Available: 0.00071 BTC'], // within the 1e-7 tolerance
+    ['BTC', '0.00071011', false, 'More than you have. Available: 0.00071 BTC'],
+  ])('%s %j: Review enabled %s, hint %j', async (asset, keys, enabled, hint) => {
+    const user = userEvent.setup()
+    mount(<SendScreen asset={asset} />)
+    await user.click(button(/^Kevin Mutua/))
+    await typeOnPad(user, keys)
+    const line = screen.getByText(hint)
+    expect(line.style.color).toBe(hint.startsWith('More') ? 'var(--coral)' : 'var(--inkMuted)')
+    if (enabled) expect(button('Review')).toBeEnabled()
+    else expect(button('Review')).toBeDisabled()
+  })
+
+  test('the picker offers the held assets in catalogue order; a pick clears the amount', async () => {
+    const user = userEvent.setup()
+    mount(<SendScreen />)
+    await user.click(button(/^Faith Akinyi/))
+    await typeOnPad(user, '25')
+    await user.click(button('KES'))
+    const sheet = await screen.findByRole('dialog', { name: 'Send which asset?' })
+    expect(within(sheet).getAllByRole('button')).toEqual(
+      [/^KES Shillings/, /^USDT Tether/, /^BTC Bitcoin/].map(name => within(sheet).getByRole('button', { name })),
+    )
+    await user.click(within(sheet).getByRole('button', { name: /^USDT/ }))
+    expect(await screen.findByRole('button', { name: 'USDT' })).toBeInTheDocument()
+    expect(screen.getByText('Available: 38.20 USDT')).toBeInTheDocument()
+    expect(button('Review')).toBeDisabled() // the 25 typed for shillings is gone
+  })
+
+  test('an answer that comes back after the page was covered is dropped', async () => {
+    const user = userEvent.setup()
+    const nav = mount(<SendScreen />)
+    await user.click(button(/^Kevin Mutua/))
+    await user.click(button('KES'))
+    const sheet = await screen.findByRole('dialog', { name: 'Send which asset?' })
+    act(() => nav.push(<Screen title="Above">{null}</Screen>))
+    await user.click(within(sheet).getByRole('button', { name: /^USDT/ }))
+    act(() => nav.pop())
+    expect(h1()).toHaveTextContent('Amount')
+    expect(button('KES')).toBeInTheDocument()
+  })
+})
+
+describe('sending', () => {
+  test('KES 1,000 to Kevin: review, one record, the new balance, then "Send another"', async () => {
+    const user = userEvent.setup()
+    mount(<SendScreen />)
+    await user.click(button(/^Kevin Mutua/))
+    expect(h1()).toHaveTextContent('Amount')
+    expect(h1()).toHaveFocus()
+    await typeOnPad(user, '1000')
+    expect(screen.getByText('1,000')).toBeInTheDocument()
+    await user.click(button('Review'))
+    expect(h1()).toHaveTextContent('Review')
+    const kv = (label: string) => screen.getByText(label).nextSibling?.textContent
+    expect([kv('To'), kv('Number'), kv('They receive'), kv('Arrives')]).toEqual([
+      'Kevin Mutua',
+      '0712 345 678',
+      'KES 1,000.00',
+      'In seconds',
+    ])
+
+    const records = app().txs.length
+    const send = button('Send KES 1,000.00')
+    // both taps land before the page redraws
+    act(() => {
+      send.click()
+      send.click()
+    })
+    expect(app().txs).toHaveLength(records + 1)
+    expect(app().txs[0]).toMatchObject({ kind: 'send', title: 'To Kevin Mutua', asset: 'KES', amount: -1000 })
+    expect(app().bal('KES')).toBe(11450)
+    expect(h1()).toHaveTextContent('Sent')
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull()
+    expect(screen.getByText('Kevin got KES 1,000.00 in 3 seconds')).toBeInTheDocument()
+    expect(screen.getByText('New balance KES 11,450.00')).toBeInTheDocument()
+
+    await user.click(button('Send another'))
+    expect(h1()).toHaveTextContent('Send to')
+    expect(screen.getByRole('textbox', { name: 'Phone number or @handle' })).toHaveValue('')
+    expect(contactRows()).toHaveLength(5)
+    // a second payment goes through as well
+    await user.click(button(/^Mum/))
+    await typeOnPad(user, '50')
+    await user.click(button('Review'))
+    await user.click(button('Send KES 50.00'))
+    expect(app().txs).toHaveLength(records + 2)
+  })
+
+  test('"Send another" keeps the asset; the shop is greeted by its first word', async () => {
+    const user = userEvent.setup()
+    mount(<SendScreen asset="USDT" contact={shopContact} />)
+    await typeOnPad(user, '2.5')
+    await user.click(button('Review'))
+    await user.click(button('Send 2.50 USDT'))
+    expect(screen.getByText('Sample got 2.50 USDT in 3 seconds')).toBeInTheDocument()
+    expect(screen.getByText('New balance 35.70 USDT')).toBeInTheDocument()
+    await user.click(button('Send another'))
+    await user.click(button(/^Kevin Mutua/))
+    expect(button('USDT')).toBeInTheDocument()
+  })
+
+  test('"Done" closes the page', async () => {
+    const user = userEvent.setup()
+    mount(<SendScreen contact={shopContact} />)
+    await typeOnPad(user, '1')
+    await user.click(button('Review'))
+    await user.click(button('Send KES 1.00'))
+    await user.click(button('Done'))
+    expect(h1()).toHaveTextContent('Home')
+  })
+})
+
+describe('going back', () => {
+  test('opened on the shop: back shows the full list, a second back closes the page', async () => {
+    const user = userEvent.setup()
+    mount(<SendScreen contact={shopContact} />)
+    expect(h1()).toHaveTextContent('Amount')
+    expect(screen.getByText('Sample Cafe (shop)')).toBeInTheDocument()
+    await user.click(button('Back'))
+    expect(h1()).toHaveTextContent('Send to')
+    expect(contactRows()).toHaveLength(5)
+    await user.click(button('Back'))
+    expect(h1()).toHaveTextContent('Home')
+  })
+
+  test('back from the review keeps the amount; closing before confirming sends nothing', async () => {
+    const user = userEvent.setup()
+    mount(<SendScreen />)
+    await user.click(button(/^Kevin Mutua/))
+    await typeOnPad(user, '300')
+    await user.click(button('Review'))
+    await user.click(button('Back'))
+    expect(h1()).toHaveTextContent('Amount')
+    expect(screen.getByText('300')).toBeInTheDocument()
+    await user.click(button('Back'))
+    await user.click(button('Back'))
+    expect(h1()).toHaveTextContent('Home')
+    expect(app().txs.filter(t => t.kind === 'send')).toHaveLength(0)
+  })
+})
