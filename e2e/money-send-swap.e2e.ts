@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { openHome } from './support'
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 })
-const homeTab = (page: Page) => page.getByRole('tabpanel', { name: 'Home' })
+// hidden tabs are out of the accessibility tree, so the one main is the Home tab
+const homeTab = (page: Page) => page.getByRole('main')
 
 async function typeOnPad(page: Page, text: string) {
   for (const ch of text) {

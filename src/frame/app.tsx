@@ -28,9 +28,9 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
     <NavContextProvider nav={nav}>
       <div className={s.app} style={{ background: argb(theme.background) }}>
         {/* kept readable while a sheet or dialog hides the pages */}
-        <div className={s.ribbon} data-radix-aria-hidden-exclude="">
+        <header className={s.ribbon} data-radix-aria-hidden-exclude="">
           <span className={s.ribbonText}>{RIBBON_TEXT}</span>
-        </div>
+        </header>
         <div className={s.area}>
           <StackHost nav={nav} />
           <div id={OVERLAY_ROOT_ID} className={s.overlays}>

@@ -1,6 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog'
 import { Drawer } from 'vaul'
-import { useState } from 'react'
 import { overlayGone, type DialogRequest, type OverlayRequest, type SheetRequest } from './overlays'
 import { prefersReducedMotion } from './motion'
 import s from './overlays.module.css'
@@ -25,12 +24,10 @@ function restoreFocus(opener: Element | null) {
 }
 
 export default function OverlayView({ request }: { request: OverlayRequest }) {
-  // remembered once, when the overlay first renders
-  const [opener] = useState(() => document.activeElement)
   return request.kind === 'sheet' ? (
-    <Sheet request={request} opener={opener} />
+    <Sheet request={request} opener={request.opener} />
   ) : (
-    <AppDialog request={request} opener={opener} />
+    <AppDialog request={request} opener={request.opener} />
   )
 }
 

@@ -12,6 +12,8 @@ export interface SheetRequest {
   readonly title: string
   readonly render: (close: (v?: unknown) => void) => ReactNode
   readonly close: (v?: unknown) => void
+  /** What had focus when the sheet was asked for; it gets focus back. */
+  readonly opener: Element | null
   open: boolean
 }
 
@@ -29,6 +31,7 @@ export interface DialogRequest {
   readonly message: ReactNode
   readonly actions: readonly DialogAction<unknown>[]
   readonly close: (v?: unknown) => void
+  readonly opener: Element | null
   open: boolean
 }
 
@@ -43,7 +46,11 @@ function publish(next: readonly OverlayRequest[]) {
   listeners.forEach(fn => fn())
 }
 
-function open<T>(make: (id: number, close: (v?: unknown) => void) => OverlayRequest): Promise<T | undefined> {
+function open<T>(
+  make: (id: number, close: (v?: unknown) => void, opener: Element | null) => OverlayRequest,
+): Promise<T | undefined> {
+  // taken now: once the pages behind turn inert, the focused button loses focus
+  const opener = typeof document === 'undefined' ? null : document.activeElement
   // one overlay at a time: a new one dismisses the one before
   for (const r of shown) if (r.open) r.close()
   return new Promise<T | undefined>(resolve => {
@@ -58,12 +65,20 @@ function open<T>(make: (id: number, close: (v?: unknown) => void) => OverlayRequ
       publish(shown.map(r => (r.id === id ? { ...r, open: false } : r)))
       resolve(v as T | undefined)
     }
-    publish([...shown, make(id, close)])
+    publish([...shown, make(id, close, opener)])
   })
 }
 
 export function showSheet<T>(title: string, render: (close: (v?: T) => void) => ReactNode): Promise<T | undefined> {
-  return open<T>((id, close) => ({ kind: 'sheet', id, title, render: render as SheetRequest['render'], close, open: true }))
+  return open<T>((id, close, opener) => ({
+    kind: 'sheet',
+    id,
+    title,
+    render: render as SheetRequest['render'],
+    close,
+    opener,
+    open: true,
+  }))
 }
 
 export function showDialog<T>(
@@ -71,7 +86,7 @@ export function showDialog<T>(
   message: ReactNode,
   actions: readonly DialogAction<T>[],
 ): Promise<T | undefined> {
-  return open<T>((id, close) => ({ kind: 'dialog', id, title, message, actions, close, open: true }))
+  return open<T>((id, close, opener) => ({ kind: 'dialog', id, title, message, actions, close, opener, open: true }))
 }
 
 /** Drops a closed overlay once its exit animation has run. */

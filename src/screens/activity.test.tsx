@@ -96,7 +96,8 @@ describe('the Activity tab', () => {
     const user = userEvent.setup()
     act(() => shellTab.set(2))
     mount(<HomeShell />)
-    const panel = () => screen.getByRole('tabpanel', { name: 'Activity' })
+    // hidden tabs are out of the accessibility tree, so the one main is the shown tab
+    const panel = () => screen.getByRole('main')
     await user.click(within(panel()).getByRole('button', { name: 'Cash' }))
 
     await user.click(screen.getByRole('tab', { name: 'Home' }))

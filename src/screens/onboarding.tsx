@@ -114,7 +114,8 @@ export function WelcomeScreen() {
           <Pill text="CONCEPT PREVIEW" color="gold" background="goldWash" />
         </div>
 
-        <div className={s.pager} onScroll={onPagerScroll}>
+        {/* focusable, so the cards can be scrolled with the arrow keys too */}
+        <div className={s.pager} onScroll={onPagerScroll} tabIndex={0} role="region" aria-label="About Tavopay">
           {cards.map(c => (
             <section key={c.title} className={s.card}>
               <div className={s.orb} style={orbStyle} aria-hidden="true">

@@ -60,8 +60,6 @@ export function HomeShell() {
           <div
             key={t.label}
             id={`tab-panel-${i}`}
-            role="tabpanel"
-            aria-labelledby={`tab-${i}`}
             className={i === selected ? s.panel : `${s.panel} ${s.hiddenPanel}`}
             inert={i !== selected}
             aria-hidden={i === selected ? undefined : true}
