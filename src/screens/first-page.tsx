@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { SplashScreen } from './onboarding'
+import { SplashScreen } from './splash'
 
 /** The app's first page. */
 export function firstPage(): ReactElement {

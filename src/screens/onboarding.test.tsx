@@ -7,14 +7,13 @@ import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
 import { Screen } from '../ui/widgets'
 import {
   HandleScreen,
-  SPLASH_MS,
-  SplashScreen,
   VERIFY_MS,
   VerifyPhoneScreen,
   codeAfterKey,
   phoneOk,
   profileFields,
 } from './onboarding'
+import { SPLASH_MS, SplashScreen } from './splash'
 
 function mount(first: ReactElement) {
   const nav = new NavStore()

@@ -7,17 +7,14 @@ import VerifiedIcon from '~icons/ic/baseline-verified'
 import logoUrl from '../../assets/tavo/logo_horizontal.png'
 import { app, shellTab } from '../core/state'
 import { useNav, usePage, type NavStore } from '../frame/navigation'
-import { preloadOverlays } from '../frame/overlays'
 import { usePageTimers } from '../frame/timers'
 import { AmountPad } from '../ui/amount-pad'
 import { Backdrop } from '../ui/backdrop'
 import { argb, cssVar, white } from '../ui/palette'
 import { FieldBox, GhostButton, GoldButton, Pill, Screen } from '../ui/widgets'
-import { HomeShell, preloadPages } from './pages'
+import { HomeShell } from './pages'
 import s from './onboarding.module.css'
 
-/** How long the splash stands before the welcome page replaces it. */
-export const SPLASH_MS = 1900
 /** The simulated check of the code, between the fourth digit and the profile page. */
 export const VERIFY_MS = 900
 
@@ -31,32 +28,6 @@ export function enterDemo(nav: NavStore): void {
   app()
   shellTab.set(0)
   nav.clear(<HomeShell />)
-}
-
-// ---- Splash ----
-
-export function SplashScreen() {
-  const nav = useNav()
-  const later = usePageTimers()
-
-  // the rest of the app is fetched while the logo shows, so the next pages open at once
-  useEffect(() => {
-    preloadPages()
-    preloadOverlays()
-  }, [])
-  // the returned cancel is the cleanup: under StrictMode only the second timer survives
-  useEffect(() => later(SPLASH_MS, () => nav.replace(<WelcomeScreen />)), [later, nav])
-
-  return (
-    <Backdrop>
-      <main className={s.splash}>
-        <h1 className={s.splashHeading} tabIndex={-1}>
-          <img className={s.splashLogo} src={logoUrl} alt="Tavopay" width={250} height={56} />
-        </h1>
-        <p className={s.tagline}>Money that moves like a text.</p>
-      </main>
-    </Backdrop>
-  )
 }
 
 // ---- Welcome ----
