@@ -203,6 +203,23 @@ test.describe('without looking: roles, names and focus only', () => {
     await expect(page.getByText('5.00 USDT is now KES 637.26')).toBeVisible()
   })
 
+  test('a cash-out at a DUKA Point', async ({ page }) => {
+    await openHome(page)
+    await page.getByRole('button', { name: 'Cash out', exact: true }).press('Enter')
+    await expect(page.getByRole('heading', { level: 1, name: 'Cash out' })).toBeFocused()
+    await page.getByRole('button', { name: /^Cash at a DUKA Point/ }).press('Enter')
+    await expect(page.getByRole('heading', { level: 1, name: 'Cash out at a DUKA Point' })).toBeFocused()
+    await page.getByRole('button', { name: '1,000', exact: true }).press('Enter')
+    await page.getByRole('button', { name: 'Choose a DUKA Point' }).press('Enter')
+    await page.getByRole('button', { name: 'Sample DUKA Point · Kilimani', exact: true }).press('Enter')
+    await page.getByRole('button', { name: 'Use this DUKA Point' }).press('Enter')
+    await page.getByRole('button', { name: 'Demo: simulate DUKA Point scanning' }).press('Enter')
+    await page.getByRole('button', { name: 'Demo: simulate DUKA Point confirming' }).press('Enter')
+    await page.clock.runFor(800)
+    await expect(page.getByRole('heading', { name: 'Cash collected' })).toBeVisible()
+    await expect(h1(page)).toBeFocused()
+  })
+
   test('the quick-actions sheet gives focus back to its button when dismissed', async ({ page }) => {
     await openHome(page)
     const quick = page.getByRole('button', { name: 'Quick actions' })

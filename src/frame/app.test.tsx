@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { stubMatchMedia } from '../test-utils'
 import { Screen } from '../ui/widgets'
 import { toast, TOAST_MS } from '../ui/toast'
 import { RIBBON_TEXT, TavoApp } from './app'
@@ -26,16 +27,7 @@ function Opener() {
   )
 }
 
-beforeEach(() => {
-  vi.stubGlobal('matchMedia', (q: string) => ({
-    matches: q.includes('reduce'),
-    media: q,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    addListener: () => {},
-    removeListener: () => {},
-  }))
-})
+beforeEach(() => stubMatchMedia())
 
 afterEach(() => act(() => dismissOverlays()))
 

@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { mountPage, stubMatchMedia } from '../test-utils'
 import { Screen } from '../ui/widgets'
-import { NavContextProvider, NavStore, StackHost, useNav } from './navigation'
+import { useNav } from './navigation'
 
 function Counter({ title, next }: { title: string; next?: string }) {
   const [n, setN] = useState(0)
@@ -26,21 +27,12 @@ function Stepper() {
   )
 }
 
-function mount(first = <Counter title="One" next="Two" />) {
-  const nav = new NavStore()
-  nav.clear(first)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-    </NavContextProvider>,
-  )
-  return nav
-}
+const mount = (first = <Counter title="One" next="Two" />) => mountPage(first)
 
 beforeEach(() => {
   // each test starts on a fresh history entry of its own
   window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
+  stubMatchMedia()
 })
 afterEach(() => vi.unstubAllGlobals())
 

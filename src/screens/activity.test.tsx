@@ -1,12 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setClock } from '../core/clock'
 import { contacts } from '../core/contacts'
-import { AppState, Tx, _dropAppForTests, app, shellTab } from '../core/state'
-import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
-import { ToastHost } from '../ui/toast'
+import { AppState, Tx, app, shellTab } from '../core/state'
+import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
 import { ActivityScreen, TxTile } from './activity'
 import { HomeShell } from './shell'
 
@@ -17,17 +15,7 @@ vi.mock('./home', () => ({ HomeScreen: () => <h1>Hi</h1> }))
 const noon = new Date(2025, 5, 10, 12, 0, 0)
 const kevin = contacts[0]
 
-function mount(first: ReactElement) {
-  const nav = new NavStore()
-  nav.clear(first)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-      <ToastHost />
-    </NavContextProvider>,
-  )
-  return nav
-}
+const mount = (first: ReactElement) => mountPage(first, { toasts: true })
 
 /** The tiles shown, top to bottom, each read as its button is named: title, when, amount. */
 function tileNames(scope: HTMLElement = document.body): string[] {
@@ -43,16 +31,10 @@ function kv(scope: HTMLElement, label: string): string | null | undefined {
   return within(scope).getByText(label, { selector: 'span' }).nextElementSibling?.textContent
 }
 
-beforeEach(() => {
-  _dropAppForTests()
-  setClock(() => noon)
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
-  window.history.replaceState(null, '')
-})
+beforeEach(() => beforePageTest(noon))
 afterEach(() => {
-  setClock(null)
   act(() => shellTab.set(0))
-  vi.unstubAllGlobals()
+  afterPageTest()
 })
 
 describe('the Activity tab', () => {

@@ -13,6 +13,7 @@ import type { Tx } from '../core/state'
 import { useNav } from '../frame/navigation'
 import { useApp } from '../frame/use-app'
 import { Backdrop } from '../ui/backdrop'
+import filterChips from '../ui/filter-chips.module.css'
 import { cssVar } from '../ui/palette'
 import { toast } from '../ui/toast'
 import { GhostButton, Glass, KV, Pill, RowTile, Screen } from '../ui/widgets'
@@ -51,12 +52,12 @@ export function ActivityScreen() {
         <h1 className={s.title} tabIndex={-1}>
           Activity
         </h1>
-        <div className={s.chips}>
+        <div className={filterChips.chips}>
           {filters.map(f => (
             <button
               key={f}
               type="button"
-              className={f === filter ? `${s.chip} ${s.chipOn}` : s.chip}
+              className={f === filter ? `${filterChips.chip} ${filterChips.chipOn}` : filterChips.chip}
               data-ripple=""
               aria-pressed={f === filter}
               onClick={() => setFilter(f)}

@@ -1,37 +1,26 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setClock } from '../core/clock'
-import { _dropAppForTests, app } from '../core/state'
+import { app } from '../core/state'
 import { TavoApp } from '../frame/app'
 import { dismissOverlays } from '../frame/overlays'
+import { afterPageTest, beforePageTest } from '../test-utils'
 import { CardScreen, dragAxis, flat, maskCardNumber, tiltBy, tiltMatrix, toMatrix3d } from './card'
 import type * as Pages from './pages'
 
 // The pages this tab opens stand in as titles that show the arguments they got.
 vi.mock('./pages', async importOriginal => {
-  const { Screen } = await import('../ui/widgets')
+  const { standIn } = await import('../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
-    DepositScreen: (props: object) => <Screen title={`Deposit ${JSON.stringify(props)}`}>{null}</Screen>,
+    DepositScreen: standIn('Deposit'),
   }
 })
 
-beforeEach(() => {
-  window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({
-    matches: q.includes('reduce'),
-    media: q,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }))
-  setClock(() => new Date(2025, 4, 6, 9, 30))
-  _dropAppForTests()
-})
+beforeEach(() => beforePageTest(new Date(2025, 4, 6, 9, 30)))
 afterEach(() => {
   act(() => dismissOverlays())
-  vi.unstubAllGlobals()
-  setClock(null)
+  afterPageTest()
 })
 
 // ---------------------------------------------------------------- maths

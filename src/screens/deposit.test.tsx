@@ -1,32 +1,25 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import type * as Pages from './pages'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { _dropAppForTests } from '../core/state'
-import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
+import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
 import { Screen } from '../ui/widgets'
 import { DepositScreen } from './deposit'
 import type { MethodKey } from './pages'
 import { WithdrawScreen } from './withdraw'
 
 vi.mock('./pages', async importOriginal => {
-  const { Screen: Page } = await import('../ui/widgets')
+  const { standIn } = await import('../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
-    SwapScreen: (props: object) => <Page title={`Swap ${JSON.stringify(props)}`}>{null}</Page>,
+    SwapScreen: standIn('Swap'),
   }
 })
 
 /** The hub pushed above a plain first page, as the Home tab opens it. */
 function open(hub: ReactElement) {
-  const nav = new NavStore()
-  nav.clear(<Screen title="Under">{null}</Screen>)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-    </NavContextProvider>,
-  )
+  const nav = mountPage(<Screen title="Under">{null}</Screen>)
   act(() => nav.push(hub))
   return nav
 }
@@ -39,14 +32,8 @@ function expectTiles(names: readonly string[]) {
   names.forEach((name, i) => expect(tiles[i]).toHaveAccessibleName(name))
 }
 
-beforeEach(() => {
-  _dropAppForTests()
-  window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
-})
-afterEach(() => {
-  vi.unstubAllGlobals()
-})
+beforeEach(() => beforePageTest())
+afterEach(() => afterPageTest())
 
 describe('method lists', () => {
   test('add money lists the four ways with their texts', async () => {

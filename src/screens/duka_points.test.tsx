@@ -2,40 +2,28 @@ import { act, getDefaultNormalizer, render, screen, within } from '@testing-libr
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { _dropAppForTests, app } from '../core/state'
+import { app } from '../core/state'
 import { TavoApp } from '../frame/app'
 import { dismissOverlays } from '../frame/overlays'
+import { afterPageTest, beforePageTest } from '../test-utils'
 import { css, type Role } from '../ui/palette'
 import { AgentDemoScreen, BecomeDukaPointScreen, DukaPointsScreen } from './duka_points'
 import type * as Pages from './pages'
 
 // The hubs stand in as titles that show the arguments they got.
 vi.mock('./pages', async importOriginal => {
-  const { Screen } = await import('../ui/widgets')
-  const stub = (name: string) =>
-    function Opened(props: object) {
-      return <Screen title={`${name} ${JSON.stringify(props)}`}>{null}</Screen>
-    }
+  const { standIn } = await import('../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
-    DepositScreen: stub('Deposit'),
-    WithdrawScreen: stub('Withdraw'),
+    DepositScreen: standIn('Deposit'),
+    WithdrawScreen: standIn('Withdraw'),
   }
 })
 
-beforeEach(() => {
-  window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({
-    matches: q.includes('reduce'),
-    media: q,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }))
-  _dropAppForTests()
-})
+beforeEach(() => beforePageTest())
 afterEach(() => {
   act(() => dismissOverlays())
-  vi.unstubAllGlobals()
+  afterPageTest()
 })
 
 function mount(page: () => ReactElement) {

@@ -12,10 +12,12 @@ import { dukaPointTable, type DukaPointInfo } from '../core/catalogues'
 import { useNav, usePage } from '../frame/navigation'
 import { showSheet } from '../frame/overlays'
 import { useApp } from '../frame/use-app'
-import { argb, cssVar, white } from '../ui/palette'
+import { cssVar } from '../ui/palette'
+import { PointBox } from '../ui/point-box'
 import { toast } from '../ui/toast'
 import { GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../ui/widgets'
 import { MapView } from '../ui/map-view'
+import filterChips from '../ui/filter-chips.module.css'
 import { DepositScreen, WithdrawScreen } from './pages'
 import s from './duka_points.module.css'
 
@@ -39,18 +41,6 @@ export function pointsFor(filter: PointFilter): DukaPointInfo[] {
 }
 
 type PointAction = 'cashIn' | 'cashOut' | 'directions'
-
-function PointBox({ point }: { point: DukaPointInfo }) {
-  return point.helpDesk ? (
-    <span className={s.pointBox} style={{ background: cssVar('purple'), color: argb(white) }}>
-      <AgentIcon width={24} height={24} />
-    </span>
-  ) : (
-    <span className={s.pointBox} style={{ background: cssVar('gold'), color: cssVar('onGold') }}>
-      <StoreIcon width={24} height={24} />
-    </span>
-  )
-}
 
 /** Find a DUKA Point on the map or in the list, and go on to add or collect cash there. */
 export function DukaPointsScreen() {
@@ -89,12 +79,13 @@ export function DukaPointsScreen() {
       }
     >
       <div className={s.list}>
-        <div className={s.chips}>
+        <div className={`${filterChips.chips} ${s.chips}`}>
           {filters.map(f => (
             <button
               key={f}
               type="button"
-              className={f === filter ? `${s.chip} ${s.chipOn}` : s.chip}
+              className={f === filter ? `${filterChips.chip} ${filterChips.chipOn}` : filterChips.chip}
+              data-ripple=""
               aria-pressed={f === filter}
               onClick={() => setFilter(f)}
             >
@@ -108,7 +99,7 @@ export function DukaPointsScreen() {
           {list.map(p => (
             <RowTile
               key={p.id}
-              leading={<PointBox point={p} />}
+              leading={<PointBox point={p} className={s.pointBox} />}
               title={p.title}
               subtitle={`${p.distance}  ·  ${p.hours}`}
               trailing={
@@ -271,7 +262,13 @@ export function AgentDemoScreen() {
 
 function Segment({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={on ? `${s.segment} ${s.segmentOn}` : s.segment} aria-pressed={on} onClick={onTap}>
+    <button
+      type="button"
+      className={on ? `${s.segment} ${s.segmentOn}` : s.segment}
+      data-ripple=""
+      aria-pressed={on}
+      onClick={onTap}
+    >
       {label}
     </button>
   )

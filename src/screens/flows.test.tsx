@@ -1,12 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import type * as Pages from './pages'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { _dropAppForTests, app } from '../core/state'
-import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
-import { OverlayHost, dismissOverlays } from '../frame/overlays'
-import { ToastHost } from '../ui/toast'
+import { app } from '../core/state'
+import type { NavStore } from '../frame/navigation'
+import { dismissOverlays } from '../frame/overlays'
+import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../test-utils'
 import { Screen } from '../ui/widgets'
 import { DepositScreen } from './deposit'
 import {
@@ -27,10 +27,10 @@ import {
 import { WithdrawScreen } from './withdraw'
 
 vi.mock('./pages', async importOriginal => {
-  const { Screen: Page } = await import('../ui/widgets')
+  const { standIn } = await import('../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
-    SwapScreen: (props: object) => <Page title={`Swap ${JSON.stringify(props)}`}>{null}</Page>,
+    SwapScreen: standIn('Swap'),
   }
 })
 
@@ -140,15 +140,7 @@ describe('cash code', () => {
 // ================================================================ flows on their hub page
 
 function open(hub: ReactElement) {
-  const nav = new NavStore()
-  nav.clear(<Screen title="Under">{null}</Screen>)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-      <OverlayHost />
-      <ToastHost />
-    </NavContextProvider>,
-  )
+  const nav = mountPage(<Screen title="Under">{null}</Screen>, { overlays: true, toasts: true })
   act(() => nav.push(hub))
   return nav
 }
@@ -159,20 +151,14 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name })
 const kes = () => app().bal('KES')
 const setup = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
 
-async function typeKeys(user: ReturnType<typeof setup>, keys: string) {
-  for (const k of keys) await user.click(button(k === '.' ? 'Decimal point' : k === '<' ? 'Backspace' : k))
-}
-
 beforeEach(() => {
-  _dropAppForTests()
-  window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
+  beforePageTest()
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
 afterEach(() => {
   act(() => dismissOverlays())
   vi.useRealTimers()
-  vi.unstubAllGlobals()
+  afterPageTest()
   Reflect.deleteProperty(navigator, 'clipboard')
 })
 
@@ -204,7 +190,7 @@ describe('M-Pesa', () => {
   test('cashing out: amount over the balance is refused in coral; the whole balance goes out', async () => {
     const user = setup()
     open(<WithdrawScreen method="mpesa" />)
-    await typeKeys(user, '12450.01')
+    await typeOnPad(user, '12450.01')
     expect(screen.getByText('More than you have. Available: KES 12,450.00')).toHaveStyle({ color: 'var(--coral)' })
     expect(button('Withdraw to M-Pesa')).toBeDisabled()
     await user.click(button('Backspace'))
@@ -220,13 +206,13 @@ describe('M-Pesa', () => {
   test('a preset replaces what was typed and keys edit it further', async () => {
     const user = setup()
     open(<DepositScreen method="mpesa" />)
-    await typeKeys(user, '72')
+    await typeOnPad(user, '72')
     await user.click(button('500'))
-    await typeKeys(user, '0')
+    await typeOnPad(user, '0')
     expect(screen.getByText('KES 5,000')).toBeVisible()
-    await typeKeys(user, '<<<<')
+    await typeOnPad(user, '<<<<')
     expect(screen.getByText('KES 0')).toBeVisible()
-    await typeKeys(user, '9.99')
+    await typeOnPad(user, '9.99')
     expect(button('Pay with M-Pesa')).toBeDisabled()
   })
 
@@ -283,9 +269,9 @@ describe('bank transfer', () => {
   test('cashing out shows where the money goes', async () => {
     const user = setup()
     open(<WithdrawScreen method="bank" />)
-    await typeKeys(user, '99.99')
+    await typeOnPad(user, '99.99')
     expect(button('Continue')).toBeDisabled()
-    await typeKeys(user, '<<<<<100')
+    await typeOnPad(user, '<<<<<100')
     await user.click(button('Continue'))
     const details = screen.getByRole('main')
     expect(within(details).getByRole('heading', { name: 'Withdraw KES 100.00 to your bank' })).toBeVisible()
@@ -345,7 +331,7 @@ describe('crypto withdrawal', () => {
     act(() => dismissOverlays())
 
     await user.type(screen.getByRole('textbox', { name: 'Paste the receiving address' }), '  abc123  ')
-    await typeKeys(user, '10')
+    await typeOnPad(user, '10')
     expect(screen.getByText('Network fee 1.00 USDT · Tron (TRC-20)')).toBeVisible()
     expect(button('Review')).toBeDisabled()
     await user.type(screen.getByRole('textbox', { name: 'Paste the receiving address' }), 'xy')
@@ -368,7 +354,7 @@ describe('crypto withdrawal', () => {
     const user = setup()
     open(<WithdrawScreen method="crypto" />)
     await user.type(screen.getByRole('textbox', { name: 'Paste the receiving address' }), 'abcd1234')
-    await typeKeys(user, '5')
+    await typeOnPad(user, '5')
     await user.click(button('USDT · 38.20 USDT'))
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: /^BTC/ }))
     expect(await screen.findByText('0 BTC')).toBeVisible()
@@ -419,10 +405,10 @@ describe('cash at a DUKA Point', () => {
   test('cash in lists three points, needs KES 100, and a tile choice works like a marker', async () => {
     const user = setup()
     open(<DepositScreen method="cash" />)
-    await typeKeys(user, '99.99')
+    await typeOnPad(user, '99.99')
     expect(screen.getByText('Minimum KES 100')).toHaveStyle({ color: 'var(--inkMuted)' })
     expect(button('Choose a DUKA Point')).toBeDisabled()
-    await typeKeys(user, '<<<<<100')
+    await typeOnPad(user, '<<<<<100')
     await user.click(button('Choose a DUKA Point'))
     const tiles = screen.getAllByRole('button', { name: /Open until/ })
     expect(tiles).toHaveLength(3)

@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
 import ContentCopyIcon from '~icons/ic/baseline-content-copy'
 import CurrencyExchangeIcon from '~icons/ic/baseline-currency-exchange'
 import ExpandMoreIcon from '~icons/ic/baseline-expand-more'
-import StorefrontIcon from '~icons/ic/baseline-storefront'
-import SupportAgentIcon from '~icons/ic/baseline-support-agent'
 import { padInput, parseAmt, showTyped } from '../core/amount-input'
 import { assetOf, assetTable, dukaPointTable, networkOf, pointOf, type DukaPointInfo } from '../core/catalogues'
 import { fmtA } from '../core/format'
 import { app, tolerance } from '../core/state'
 import { useNav, usePage, type NavStore, type PageHandle } from '../frame/navigation'
+import { useStepFocus } from '../frame/step-focus'
 import { usePageTimers } from '../frame/timers'
 import { useApp } from '../frame/use-app'
 import { AmountPad } from '../ui/amount-pad'
 import { showAssetPicker } from '../ui/asset-picker'
 import { COPY_FAILED, copyText } from '../ui/clipboard'
 import { MapView } from '../ui/map-view'
-import { argb, cssVar, white, type Role } from '../ui/palette'
+import { cssVar, type Role } from '../ui/palette'
+import { PointBox } from '../ui/point-box'
 import { QrView } from '../ui/qr-view'
 import { toast } from '../ui/toast'
 import { AssetBadge, FieldBox, GhostButton, GoldButton, Glass, KV, Pill, RowTile, StepsList, SuccessPanel } from '../ui/widgets'
@@ -78,22 +78,6 @@ function useFlowWait(): (ms: number, fn: () => void) => void {
     },
     [later, shown],
   )
-}
-
-/**
- * A step change keeps the page and its title but replaces the part that held the
- * focus (the button just pressed); the title takes it, so a screen reader reads on
- * from the top of the new step.
- */
-export function useStepFocus(step: unknown): RefObject<HTMLDivElement | null> {
-  const root = useRef<HTMLDivElement>(null)
-  const shown = useRef(step)
-  useEffect(() => {
-    if (shown.current === step) return
-    shown.current = step
-    root.current?.closest('main')?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
-  }, [step])
-  return root
 }
 
 /** A row of amount chips; a tap hands back the raw text ("1000", not "1,000"). */
@@ -227,6 +211,12 @@ function AmountStep({
 const kes = (x: number) => fmtA('KES', x)
 const newBalance = (code: string) => `New balance ${fmtA(code, app().bal(code))}`
 
+/** The one wallet call of a shilling flow, once its wait or its confirmation is over. */
+function moveShillings(isDeposit: boolean, method: string, a: number): void {
+  if (isDeposit) app().deposit('KES', method, a)
+  else app().withdraw('KES', method, a)
+}
+
 // ================================================================ M-Pesa
 
 export const MPESA_IN_MS = 2600
@@ -252,8 +242,7 @@ export function MpesaFlow({ isDeposit }: { isDeposit: boolean }) {
     started.current = true
     setStep(1)
     wait(isDeposit ? MPESA_IN_MS : MPESA_OUT_MS, () => {
-      if (isDeposit) app().deposit('KES', 'M-Pesa', a)
-      else app().withdraw('KES', 'M-Pesa', a)
+      moveShillings(isDeposit, 'M-Pesa', a)
       setStep(2)
     })
   }
@@ -353,8 +342,7 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
   const finish = () => {
     if (finished.current) return
     finished.current = true
-    if (isDeposit) app().deposit('KES', 'bank transfer', a)
-    else app().withdraw('KES', 'bank transfer', a)
+    moveShillings(isDeposit, 'bank transfer', a)
     setStep(2)
   }
 
@@ -664,18 +652,6 @@ export function cashCandidates(isDeposit: boolean): DukaPointInfo[] {
   return dukaPointTable.filter(p => p.open && (isDeposit ? p.cashIn : p.cashOut))
 }
 
-function pointBox(p: DukaPointInfo): ReactElement {
-  return p.helpDesk ? (
-    <span className={s.pointBox} style={{ background: cssVar('purple'), color: argb(white) }}>
-      <SupportAgentIcon width={24} height={24} />
-    </span>
-  ) : (
-    <span className={s.pointBox} style={{ background: cssVar('gold'), color: cssVar('onGold') }}>
-      <StorefrontIcon width={24} height={24} />
-    </span>
-  )
-}
-
 export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?: string }) {
   const ctx = useFlowContext()
   const wait = useFlowWait()
@@ -698,8 +674,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
     confirming.current = true
     setScan(3)
     wait(CASH_CONFIRM_MS, () => {
-      if (isDeposit) app().deposit('KES', 'DUKA Point', a)
-      else app().withdraw('KES', 'DUKA Point', a)
+      moveShillings(isDeposit, 'DUKA Point', a)
       setStep(3)
     })
   }
@@ -732,7 +707,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
               {points.map(p => (
                 <RowTile
                   key={p.id}
-                  leading={pointBox(p)}
+                  leading={<PointBox point={p} className={s.pointBox} />}
                   title={p.title}
                   subtitle={`${p.distance}  ·  ${p.hours}`}
                   selected={p.id === chosen?.id}

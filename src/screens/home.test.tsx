@@ -1,43 +1,28 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { assetTable } from '../core/catalogues'
 import { setClock } from '../core/clock'
-import { _dropAppForTests, app, shellTab } from '../core/state'
-import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
-import { ToastHost } from '../ui/toast'
+import { app, shellTab } from '../core/state'
+import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
 import { AssetDetailScreen, HomeScreen, sparkPaths, sparkSeed, sparkWalk } from './home'
 import type * as Pages from './pages'
 
 // The pages this area opens stand in as titles that show the arguments they got.
 vi.mock('./pages', async importOriginal => {
-  const { Screen } = await import('../ui/widgets')
-  const stub = (name: string) =>
-    function Opened(props: object) {
-      return <Screen title={`${name} ${JSON.stringify(props)}`}>{null}</Screen>
-    }
+  const { standIn } = await import('../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
-    SendScreen: stub('Send'),
-    SwapScreen: stub('Swap'),
-    DepositScreen: stub('Deposit'),
-    WithdrawScreen: stub('Withdraw'),
-    DukaPointsScreen: stub('DukaPoints'),
+    SendScreen: standIn('Send'),
+    SwapScreen: standIn('Swap'),
+    DepositScreen: standIn('Deposit'),
+    WithdrawScreen: standIn('Withdraw'),
+    DukaPointsScreen: standIn('DukaPoints'),
   }
 })
 
-function mount(page: ReactElement) {
-  const nav = new NavStore()
-  nav.clear(page)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-      <ToastHost />
-    </NavContextProvider>,
-  )
-  return nav
-}
+const mount = (page: ReactElement) => mountPage(page, { toasts: true })
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent
 const card = () => screen.getByText('Total balance').parentElement!
@@ -50,15 +35,9 @@ const heldRows = () =>
     .map(r => r.a.name)
 const sparkline = (main: HTMLElement) => main.querySelector('linearGradient')?.closest('svg')
 
-beforeEach(() => {
-  window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
-  setClock(() => new Date(2025, 4, 6, 9, 30))
-  _dropAppForTests()
-})
+beforeEach(() => beforePageTest(new Date(2025, 4, 6, 9, 30)))
 afterEach(() => {
-  vi.unstubAllGlobals()
-  setClock(null)
+  afterPageTest()
   shellTab.set(0)
 })
 

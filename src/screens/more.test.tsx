@@ -1,13 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { contacts } from '../core/contacts'
-import { _dropAppForTests, app, shellTab } from '../core/state'
-import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
-import { OverlayHost, dismissOverlays } from '../frame/overlays'
-import { OVERLAY_ROOT_ID } from '../frame/overlay-ids'
-import { ToastHost } from '../ui/toast'
+import { app, shellTab } from '../core/state'
+import { dismissOverlays } from '../frame/overlays'
+import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
 import type * as Pages from './pages'
 import { FaqScreen, LegalScreen, MoreScreen, SettingsScreen, cleanHandle, initialOf } from './more'
 
@@ -28,17 +26,7 @@ vi.mock('./pages', async importOriginal => {
 })
 
 function mount(page: ReactElement) {
-  const nav = new NavStore()
-  nav.clear(page)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-      <div id={OVERLAY_ROOT_ID}>
-        <OverlayHost />
-      </div>
-      <ToastHost />
-    </NavContextProvider>,
-  )
+  const nav = mountPage(page, { overlays: true, toasts: true })
   return { nav, user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) }
 }
 
@@ -48,9 +36,7 @@ const profileLine = () => screen.getByText(/^\+254 /)
 const status = () => screen.getByRole('status')
 
 beforeEach(() => {
-  _dropAppForTests()
-  window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
+  beforePageTest()
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
 afterEach(() => {
@@ -58,7 +44,7 @@ afterEach(() => {
   // lets the last toast run out, so the next test starts without one
   act(() => vi.runOnlyPendingTimers())
   vi.useRealTimers()
-  vi.unstubAllGlobals()
+  afterPageTest()
   shellTab.set(0)
 })
 

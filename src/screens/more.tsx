@@ -21,6 +21,7 @@ import { useNav, usePage, type NavStore, type PageHandle } from '../frame/naviga
 import { showDialog, showSheet } from '../frame/overlays'
 import { useApp } from '../frame/use-app'
 import { Backdrop } from '../ui/backdrop'
+import { IconBox } from '../ui/icon-box'
 import { toast } from '../ui/toast'
 import { FieldBox, Glass, GoldButton, Pill, RowTile, Screen, SectionLabel } from '../ui/widgets'
 import { WelcomeScreen } from './onboarding'
@@ -32,11 +33,6 @@ import s from './more.module.css'
 // text, never linked or fetched, because the demo never goes online.
 export const SITE = 'tavopay.example'
 export const ROADMAP = 'tavopay.example/roadmap'
-
-/** The icon box of a menu entry (also on the settings page). */
-function _ic(icon: ReactNode) {
-  return <span className={s.iconBox}>{icon}</span>
-}
 
 /** "M-Pesa" is one name: a narrow line must not break it at its hyphen. */
 function keepNames(text: string): ReactNode {
@@ -103,21 +99,21 @@ export function MoreScreen() {
         <SectionLabel text="Account" className={s.section} />
         <div className={s.rows}>
           <RowTile
-            leading={_ic(<AtIcon />)}
+            leading={<IconBox icon={<AtIcon />} />}
             title="My @handle"
             subtitle={wallet.handle}
             trailing={chevron}
             onTap={() => void _editHandle(page)}
           />
           <RowTile
-            leading={_ic(<QrIcon />)}
+            leading={<IconBox icon={<QrIcon />} />}
             title="Receive money"
             subtitle="Show my code"
             trailing={chevron}
             onTap={() => _go(<ReceiveScreen />)}
           />
           <RowTile
-            leading={_ic(<LockIcon />)}
+            leading={<IconBox icon={<LockIcon />} />}
             title="Security and settings"
             subtitle="PIN, fingerprint, notifications"
             trailing={chevron}
@@ -128,21 +124,21 @@ export function MoreScreen() {
         <SectionLabel text="DUKA Points" className={s.section} />
         <div className={s.rows}>
           <RowTile
-            leading={_ic(<PlaceIcon />)}
+            leading={<IconBox icon={<PlaceIcon />} />}
             title="Find a DUKA Point"
             subtitle="Cash in and out nearby"
             trailing={chevron}
             onTap={() => _go(<DukaPointsScreen />)}
           />
           <RowTile
-            leading={_ic(<StoreIcon />)}
+            leading={<IconBox icon={<StoreIcon />} />}
             title="Become a DUKA Point"
             subtitle="How shops could take part"
             trailing={chevron}
             onTap={() => _go(<BecomeDukaPointScreen />)}
           />
           <RowTile
-            leading={_ic(<BadgeIcon />)}
+            leading={<IconBox icon={<BadgeIcon />} />}
             title="DUKA Point view (demo)"
             subtitle="See the shop side of a transaction"
             trailing={chevron}
@@ -152,15 +148,20 @@ export function MoreScreen() {
 
         <SectionLabel text="Help" className={s.section} />
         <div className={s.rows}>
-          <RowTile leading={_ic(<HelpIcon />)} title="Help and FAQ" trailing={chevron} onTap={() => _go(<FaqScreen />)} />
           <RowTile
-            leading={_ic(<ShieldIcon />)}
+            leading={<IconBox icon={<HelpIcon />} />}
+            title="Help and FAQ"
+            trailing={chevron}
+            onTap={() => _go(<FaqScreen />)}
+          />
+          <RowTile
+            leading={<IconBox icon={<ShieldIcon />} />}
             title="Privacy and legal"
             trailing={chevron}
             onTap={() => _go(<LegalScreen />)}
           />
           <RowTile
-            leading={_ic(<InfoIcon />)}
+            leading={<IconBox icon={<InfoIcon />} />}
             title="About this demo"
             subtitle="Version 2.0"
             trailing={chevron}
@@ -171,12 +172,12 @@ export function MoreScreen() {
         <SectionLabel text="Demo controls" className={s.section} />
         <div className={s.rows}>
           <RowTile
-            leading={_ic(<RefreshIcon />)}
+            leading={<IconBox icon={<RefreshIcon />} />}
             title="Reset demo data"
             subtitle="Start the story again"
             onTap={() => void _reset(page)}
           />
-          <RowTile leading={_ic(<LogoutIcon />)} title="Sign out" onTap={() => _signOut(nav)} />
+          <RowTile leading={<IconBox icon={<LogoutIcon />} />} title="Sign out" onTap={() => _signOut(nav)} />
         </div>
 
         <p className={s.note}>Concept preview. Sample data. No real money moves.</p>
@@ -299,14 +300,14 @@ export function SettingsScreen() {
           />
         </Glass>
         <RowTile
-          leading={_ic(<KeyIcon />)}
+          leading={<IconBox icon={<KeyIcon />} />}
           title="Change PIN"
           subtitle="A 4-digit PIN protects every payment"
           trailing={chevron}
           onTap={() => toast('PIN change is shown in the live app (demo).')}
         />
         <RowTile
-          leading={_ic(<PhoneIcon />)}
+          leading={<IconBox icon={<PhoneIcon />} />}
           title="Verified number"
           subtitle={wallet.phone}
           trailing={<Pill text="Verified" icon={<VerifiedIcon />} />}

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { _dropAppForTests, app, shellTab } from '../core/state'
-import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
+import { app, shellTab } from '../core/state'
+import type { NavStore } from '../frame/navigation'
+import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
 import { Screen } from '../ui/widgets'
 import {
   HandleScreen,
@@ -15,35 +15,21 @@ import {
 } from './onboarding'
 import { SPLASH_MS, SplashScreen } from './splash'
 
-function mount(first: ReactElement) {
-  const nav = new NavStore()
-  nav.clear(first)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-    </NavContextProvider>,
-  )
-  return nav
-}
-
 const h1 = () => screen.getByRole('heading', { level: 1 })
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))
 
 beforeEach(() => {
-  _dropAppForTests()
-  window.history.replaceState(null, '')
-  // page transitions off, so each page is the only one in the tree at once
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
+  beforePageTest()
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
+  afterPageTest()
 })
 
 describe('splash', () => {
   test('replaces itself with the welcome page after 1900 ms', async () => {
-    const nav = mount(<SplashScreen />)
+    const nav = mountPage(<SplashScreen />)
     expect(h1()).toHaveAccessibleName('Tavopay')
     await tick(SPLASH_MS - 1)
     expect(screen.queryByRole('heading', { name: 'Welcome to Tavopay' })).toBeNull()
@@ -58,7 +44,7 @@ describe('splash', () => {
   })
 
   test('its timer does nothing once the splash has gone', async () => {
-    const nav = mount(<SplashScreen />)
+    const nav = mountPage(<SplashScreen />)
     await tick(500)
     act(() => nav.clear(<Screen title="Elsewhere">{null}</Screen>))
     await tick(SPLASH_MS * 2)
@@ -92,7 +78,7 @@ describe('phone verification', () => {
 
   async function toCodeStep(number?: string) {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
-    const nav = mount(<VerifyPhoneScreen />)
+    const nav = mountPage(<VerifyPhoneScreen />)
     if (number !== undefined) {
       const field = screen.getByRole('textbox', { name: '712 345 678' })
       await user.clear(field)
@@ -158,7 +144,7 @@ describe('profile', () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     shellTab.set(2)
     const before = app().balances
-    const nav = mount(<VerifyPhoneScreen />)
+    const nav = mountPage(<VerifyPhoneScreen />)
     act(() => nav.push(<HandleScreen />))
     await user.clear(screen.getByRole('textbox', { name: 'Your name' }))
     await user.type(screen.getByRole('textbox', { name: 'Your name' }), ' Amani ')

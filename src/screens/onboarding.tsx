@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject, type UIEvent } from 'react'
+import { useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react'
 import InfoIcon from '~icons/ic/outline-info'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
@@ -7,6 +7,7 @@ import VerifiedIcon from '~icons/ic/baseline-verified'
 import logoUrl from '../../assets/tavo/logo_horizontal.png'
 import { app, shellTab } from '../core/state'
 import { useNav, usePage, type NavStore } from '../frame/navigation'
+import { useStepFocus } from '../frame/step-focus'
 import { usePageTimers } from '../frame/timers'
 import { AmountPad } from '../ui/amount-pad'
 import { Backdrop } from '../ui/backdrop'
@@ -181,8 +182,7 @@ export function VerifyPhoneScreen() {
   // the pause belongs to the code step: leaving the step must not let it store the
   // number and open the profile page later
   const cancelPause = useRef<(() => void) | null>(null)
-  const body = useRef<HTMLDivElement>(null)
-  useStepFocus(step, body)
+  const body = useStepFocus(step)
 
   const backToPhone = () => {
     cancelPause.current?.()
@@ -265,19 +265,6 @@ function CodeBoxes({ code, verified }: { code: string; verified: boolean }) {
       ))}
     </div>
   )
-}
-
-/**
- * A step change keeps the page (and its h1) but swaps what is under it; the heading
- * takes the focus so a screen reader announces the new step's title.
- */
-function useStepFocus(step: number, inside: RefObject<HTMLElement | null>) {
-  const shown = useRef(step)
-  useEffect(() => {
-    if (shown.current === step) return
-    shown.current = step
-    inside.current?.closest('main')?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
-  }, [step, inside])
 }
 
 // ---- Profile ----

@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { Contact } from '../core/contacts'
-import { _dropAppForTests, app } from '../core/state'
-import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
+import { app } from '../core/state'
+import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
 import { COPY_FAILED, copyText } from '../ui/clipboard'
 import type * as Clipboard from '../ui/clipboard'
-import { ToastHost } from '../ui/toast'
 import { Screen } from '../ui/widgets'
 import type * as Pages from './pages'
 import { ReceiveScreen, ScanScreen } from './scan'
@@ -29,14 +28,7 @@ vi.mock('./pages', async importOriginal => {
 const copy = vi.mocked(copyText)
 
 function mount(page: ReactElement) {
-  const nav = new NavStore()
-  nav.clear(page)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-      <ToastHost />
-    </NavContextProvider>,
-  )
+  const nav = mountPage(page, { toasts: true })
   return { nav, user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) }
 }
 
@@ -45,16 +37,14 @@ const status = () => screen.getByRole('status')
 const opener = <Screen title="Opener">{null}</Screen>
 
 beforeEach(() => {
-  _dropAppForTests()
+  beforePageTest()
   copy.mockReset()
-  window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
 afterEach(() => {
   act(() => vi.runOnlyPendingTimers())
   vi.useRealTimers()
-  vi.unstubAllGlobals()
+  afterPageTest()
 })
 
 describe('receive', () => {

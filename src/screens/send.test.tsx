@@ -1,12 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react'
-import userEvent, { type UserEvent } from '@testing-library/user-event'
+import { act, screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { shopContact } from '../core/contacts'
-import { _dropAppForTests, app } from '../core/state'
-import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
-import { OVERLAY_ROOT_ID } from '../frame/overlay-ids'
-import { dismissOverlays, OverlayHost } from '../frame/overlays'
+import { app } from '../core/state'
+import { dismissOverlays } from '../frame/overlays'
+import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../test-utils'
 import { Screen } from '../ui/widgets'
 import type * as Pages from './pages'
 import { SendScreen, _matches } from './send'
@@ -20,37 +19,16 @@ vi.mock('./pages', async importOriginal => {
 })
 
 /** The send page pushed above a plain first page, so that closing it shows "Home". */
-function mount(page: ReactElement) {
-  const nav = new NavStore()
-  nav.clear(<Screen title="Home">{null}</Screen>)
-  nav.push(page)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-      <div id={OVERLAY_ROOT_ID}>
-        <OverlayHost />
-      </div>
-    </NavContextProvider>,
-  )
-  return nav
-}
+const mount = (page: ReactElement) => mountPage(page, { under: <Screen title="Home">{null}</Screen>, overlays: true })
 
 const h1 = () => screen.getByRole('heading', { level: 1 })
 const button = (name: string | RegExp) => screen.getByRole('button', { name })
 const contactRows = () => screen.queryAllByRole('button', { name: /Verified$/ })
 
-async function typeOnPad(user: UserEvent, text: string) {
-  for (const ch of text) await user.click(button(ch === '.' ? 'Decimal point' : ch))
-}
-
-beforeEach(() => {
-  _dropAppForTests()
-  window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
-})
+beforeEach(() => beforePageTest())
 afterEach(() => {
   act(() => dismissOverlays())
-  vi.unstubAllGlobals()
+  afterPageTest()
 })
 
 describe('contact search', () => {

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react'
-import ExpandIcon from '~icons/ic/baseline-expand-more'
+import { useRef, useState } from 'react'
 import ScanIcon from '~icons/ic/baseline-qr-code-scanner'
 import SearchIcon from '~icons/ic/baseline-search'
 import VerifiedIcon from '~icons/ic/baseline-verified'
@@ -10,11 +9,14 @@ import { contacts, type Contact } from '../core/contacts'
 import { fmtA } from '../core/format'
 import { app, tolerance } from '../core/state'
 import { useNav, usePage } from '../frame/navigation'
+import { useStepFocus } from '../frame/step-focus'
 import { useApp } from '../frame/use-app'
 import { AmountPad } from '../ui/amount-pad'
 import { showAssetPicker } from '../ui/asset-picker'
-import { argb, cssVar, white10 } from '../ui/palette'
-import { AssetBadge, FieldBox, GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../ui/widgets'
+import { AssetChip, fitStyle } from '../ui/asset-chip'
+import { cssVar } from '../ui/palette'
+import { FieldBox, GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../ui/widgets'
+import stepPage from '../ui/step-page.module.css'
 import { ScanScreen } from './pages'
 import s from './send.module.css'
 
@@ -61,8 +63,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
   const [query, setQuery] = useState('')
   // a second tap on the confirming button, before the done step replaces it, must not pay twice
   const sent = useRef(false)
-  const body = useRef<HTMLDivElement>(null)
-  useStepFocus(step, body)
+  const body = useStepFocus(step)
 
   const wallet = app()
   const a = parseAmt(typed)
@@ -110,7 +111,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
       const found = _matches(query)
       return (
         <Screen title="Send to" onBack={_back}>
-          <div ref={body} className={s.scroll}>
+          <div ref={body} className={stepPage.scroll}>
             <FieldBox
               value={query}
               hint="Phone number or @handle"
@@ -155,7 +156,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
     case 1:
       return (
         <Screen title="Amount" onBack={_back}>
-          <div ref={body} className={s.column}>
+          <div ref={body} className={stepPage.column}>
             {contact && (
               <Glass inset="12px 14px">
                 <div className={s.recipient}>
@@ -165,7 +166,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
                 </div>
               </Glass>
             )}
-            <div className={s.spacer} />
+            <div className={stepPage.spacer} />
             <div className={s.amountBlock}>
               <div className={s.fit}>
                 <p className={s.amount} style={fitStyle(showTyped(typed))} aria-live="polite">
@@ -178,7 +179,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
                 {fmtA(asset, available)}
               </p>
             </div>
-            <div className={s.spacer} />
+            <div className={stepPage.spacer} />
             <AmountPad onKey={key => setTyped(t => padInput(t, key, assetOf(asset).decimals))} allowDot />
             <GoldButton label="Review" onTap={enough ? () => setStep(2) : undefined} />
           </div>
@@ -188,13 +189,13 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
     case 2:
       return (
         <Screen title="Review" onBack={_back}>
-          <div ref={body} className={s.scroll}>
+          <div ref={body} className={stepPage.scroll}>
             <Glass>
               <p className={s.label}>You send</p>
               <p className={s.reviewAmount}>{fmtA(asset, a)}</p>
             </Glass>
             <Glass>
-              <div className={s.kvs}>
+              <div className={stepPage.kvs}>
                 <KV label="To" value={contact?.name ?? ''} />
                 <KV label="Number" value={contact?.phone ?? ''} />
                 <KV label="They receive" value={fmtA(asset, a)} />
@@ -203,7 +204,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
               </div>
             </Glass>
             <GoldButton label={`Send ${fmtA(asset, a)}`} onTap={confirm} />
-            <p className={s.note}>Illustrative. No real money moves.</p>
+            <p className={stepPage.note}>Illustrative. No real money moves.</p>
           </div>
         </Screen>
       )
@@ -211,13 +212,13 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
     case 3:
       return (
         <Screen title="Sent" onBack={_back} showBack={false}>
-          <div ref={body} className={s.column}>
-            <div className={s.doneScroll}>
+          <div ref={body} className={stepPage.column}>
+            <div className={stepPage.doneScroll}>
               <SuccessPanel
                 title="Sent"
                 message={`${firstNameOf(contact?.name ?? '')} got ${fmtA(asset, a)} in 3 seconds`}
                 actions={
-                  <div className={s.pillRow}>
+                  <div className={stepPage.pillRow}>
                     <Pill text={`New balance ${fmtA(asset, available)}`} />
                   </div>
                 }
@@ -247,31 +248,3 @@ function Avatar({ contact, size }: { contact: Contact; size: number }) {
   )
 }
 
-/** Named by the code it shows; the badge and the arrow are decoration. */
-function AssetChip({ code, onTap }: { code: string; onTap: () => void }) {
-  return (
-    <button type="button" className={s.chip} style={{ background: argb(white10) }} data-ripple="" onClick={onTap}>
-      <AssetBadge code={code} size={26} />
-      <span className={s.chipCode}>{code}</span>
-      <ExpandIcon aria-hidden="true" width={20} height={20} />
-    </button>
-  )
-}
-
-/** The amount shrinks as it grows, so twelve digits and their commas still fit the width. */
-function fitStyle(text: string): CSSProperties {
-  return { '--chars': Math.max(text.length, 1) } as CSSProperties
-}
-
-/**
- * A step change keeps the page (and its h1) but swaps what is under it; the heading
- * takes the focus so that a screen reader announces the new step's title.
- */
-function useStepFocus(step: number, inside: RefObject<HTMLElement | null>) {
-  const shown = useRef(step)
-  useEffect(() => {
-    if (shown.current === step) return
-    shown.current = step
-    inside.current?.closest('main')?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
-  }, [step, inside])
-}

@@ -13,6 +13,7 @@ import { shellTab } from '../core/state'
 import { PageScope, useNav, usePage, type NavStore, type PageHandle } from '../frame/navigation'
 import { showSheet } from '../frame/overlays'
 import { useShellTab } from '../frame/use-app'
+import { IconBox } from '../ui/icon-box'
 import { RowTile } from '../ui/widgets'
 import { ActivityScreen } from './activity'
 import { HomeScreen } from './home'
@@ -146,7 +147,7 @@ async function quickActions(nav: NavStore) {
       {quickRows.map(r => (
         <RowTile
           key={r.title}
-          leading={<span className={s.iconBox}>{r.icon}</span>}
+          leading={<IconBox icon={r.icon} />}
           title={r.title}
           subtitle={r.subtitle}
           onTap={() => close(r)}

@@ -1,28 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import userEvent, { type UserEvent } from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { _dropAppForTests, app } from '../core/state'
-import { NavContextProvider, NavStore, StackHost } from '../frame/navigation'
-import { OVERLAY_ROOT_ID } from '../frame/overlay-ids'
-import { dismissOverlays, OverlayHost } from '../frame/overlays'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { app } from '../core/state'
+import { dismissOverlays } from '../frame/overlays'
+import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../test-utils'
 import { Screen } from '../ui/widgets'
 import { SwapScreen, pickSide, startPair } from './swap'
 
-function mount(page: ReactElement) {
-  const nav = new NavStore()
-  nav.clear(<Screen title="Home">{null}</Screen>)
-  nav.push(page)
-  render(
-    <NavContextProvider nav={nav}>
-      <StackHost nav={nav} />
-      <div id={OVERLAY_ROOT_ID}>
-        <OverlayHost />
-      </div>
-    </NavContextProvider>,
-  )
-  return nav
-}
+const mount = (page: ReactElement) => mountPage(page, { under: <Screen title="Home">{null}</Screen>, overlays: true })
 
 const h1 = () => screen.getByRole('heading', { level: 1 })
 const button = (name: string | RegExp) => screen.getByRole('button', { name })
@@ -33,24 +19,16 @@ const chips = () =>
 /** The big number of a card: "From" (the amount typed) or "You get" (the quote). */
 const bigNumber = (card: 'From' | 'You get') => screen.getByText(card).nextElementSibling?.querySelector('p')?.textContent
 
-async function typeOnPad(user: UserEvent, text: string) {
-  for (const ch of text) await user.click(button(ch === '.' ? 'Decimal point' : ch))
-}
-
 async function pick(user: UserEvent, chip: number, title: string, code: string) {
   await user.click(screen.getAllByRole('button', { name: /^[A-Z]{3,4}$/ })[chip])
   const sheet = await screen.findByRole('dialog', { name: title })
   await user.click(within(sheet).getByRole('button', { name: new RegExp(`^${code} `) }))
 }
 
-beforeEach(() => {
-  _dropAppForTests()
-  window.history.replaceState(null, '')
-  vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }))
-})
+beforeEach(() => beforePageTest())
 afterEach(() => {
   act(() => dismissOverlays())
-  vi.unstubAllGlobals()
+  afterPageTest()
 })
 
 describe('the pair', () => {

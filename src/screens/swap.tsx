@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react'
-import ExpandIcon from '~icons/ic/baseline-expand-more'
+import { useRef, useState } from 'react'
 import SouthIcon from '~icons/ic/baseline-south'
 import SwapVertIcon from '~icons/ic/baseline-swap-vert'
 import { padInput, parseAmt, showTyped } from '../core/amount-input'
@@ -7,11 +6,14 @@ import { assetOf } from '../core/catalogues'
 import { fmtA, fmtNum, rateStr } from '../core/format'
 import { app, tolerance } from '../core/state'
 import { useNav, usePage } from '../frame/navigation'
+import { useStepFocus } from '../frame/step-focus'
 import { useApp } from '../frame/use-app'
 import { AmountPad } from '../ui/amount-pad'
 import { showAssetPicker } from '../ui/asset-picker'
-import { argb, cssVar, white10 } from '../ui/palette'
-import { AssetBadge, GhostButton, Glass, GoldButton, KV, Pill, Screen, SuccessPanel } from '../ui/widgets'
+import { AssetChip, fitStyle } from '../ui/asset-chip'
+import { cssVar } from '../ui/palette'
+import { GhostButton, Glass, GoldButton, KV, Pill, Screen, SuccessPanel } from '../ui/widgets'
+import stepPage from '../ui/step-page.module.css'
 import s from './swap.module.css'
 
 /** Display only: the amount received already has the fee taken off by convert. */
@@ -54,8 +56,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
   const [got, setGot] = useState(0)
   // a second tap on "Swap now", before the done step replaces it, must not swap twice
   const swapped = useRef(false)
-  const body = useRef<HTMLDivElement>(null)
-  useStepFocus(step, body)
+  const body = useStepFocus(step)
 
   const { from, to } = pair
   const wallet = app()
@@ -105,7 +106,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
       const quoteText = a > 0 ? fmtNum(assetOf(to).decimals, quote) : '0'
       return (
         <Screen title="Swap" onBack={back}>
-          <div ref={body} className={s.column}>
+          <div ref={body} className={stepPage.column}>
             <div className={s.cards}>
               <Glass>
                 <p className={s.label}>From</p>
@@ -137,7 +138,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
               </Glass>
             </div>
             <p className={s.rate}>{`${rateStr(from, to)}  ·  fee 1.2% (reference)`}</p>
-            <div className={s.spacer} />
+            <div className={stepPage.spacer} />
             <AmountPad onKey={key => setTyped(t => padInput(t, key, assetOf(from).decimals))} allowDot />
             <GoldButton label="Review swap" onTap={ok ? () => setStep(1) : undefined} />
           </div>
@@ -148,7 +149,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
     case 1:
       return (
         <Screen title="Review swap" onBack={back}>
-          <div ref={body} className={s.scroll}>
+          <div ref={body} className={stepPage.scroll}>
             <Glass>
               <p className={s.label}>You swap</p>
               <p className={s.reviewAmount}>{fmtA(from, a)}</p>
@@ -157,14 +158,14 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
               <p className={`${s.reviewAmount} ${s.quote}`}>{fmtA(to, quote)}</p>
             </Glass>
             <Glass>
-              <div className={s.kvs}>
+              <div className={stepPage.kvs}>
                 <KV label="Rate" value={rateStr(from, to)} />
                 <KV label="Fee (illustrative 1.2%)" value={fmtA(from, a * FEE_SHARE)} />
                 <KV label="Arrives" value="Instantly" />
               </div>
             </Glass>
             <GoldButton label="Swap now" onTap={confirm} />
-            <p className={s.note}>Reference rates. Nothing real is swapped.</p>
+            <p className={stepPage.note}>Reference rates. Nothing real is swapped.</p>
           </div>
         </Screen>
       )
@@ -172,13 +173,13 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
     case 2:
       return (
         <Screen title="Swapped" onBack={back} showBack={false}>
-          <div ref={body} className={s.column}>
-            <div className={s.doneScroll}>
+          <div ref={body} className={stepPage.column}>
+            <div className={stepPage.doneScroll}>
               <SuccessPanel
                 title="Swapped"
                 message={`${fmtA(from, a)} is now ${fmtA(to, got)}`}
                 actions={
-                  <div className={s.pillRow}>
+                  <div className={stepPage.pillRow}>
                     <Pill text={`New ${to} balance ${fmtA(to, wallet.bal(to))}`} />
                   </div>
                 }
@@ -190,35 +191,4 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
         </Screen>
       )
   }
-}
-
-// ---------------------------------------------------------------- Parts of the page
-
-/** `_assetChip`: named by the code it shows; the badge and the arrow are decoration. */
-function AssetChip({ code, onTap }: { code: string; onTap: () => void }) {
-  return (
-    <button type="button" className={s.chip} style={{ background: argb(white10) }} data-ripple="" onClick={onTap}>
-      <AssetBadge code={code} size={26} />
-      <span className={s.chipCode}>{code}</span>
-      <ExpandIcon aria-hidden="true" width={20} height={20} />
-    </button>
-  )
-}
-
-/** Long amounts shrink to the width left beside the chip. */
-function fitStyle(text: string): CSSProperties {
-  return { '--chars': Math.max(text.length, 1) } as CSSProperties
-}
-
-/**
- * A step change keeps the page (and its h1) but swaps what is under it; the heading
- * takes the focus so that a screen reader announces the new step's title.
- */
-function useStepFocus(step: number, inside: RefObject<HTMLElement | null>) {
-  const shown = useRef(step)
-  useEffect(() => {
-    if (shown.current === step) return
-    shown.current = step
-    inside.current?.closest('main')?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
-  }, [step, inside])
 }

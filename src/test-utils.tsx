@@ -1,0 +1,91 @@
+// What the page tests share: a page mounted in the real stack, the state every test
+// starts from, and the keypad tapped as a person taps it.
+import { render, screen } from '@testing-library/react'
+import type { UserEvent } from '@testing-library/user-event'
+import type { ReactElement } from 'react'
+import { vi } from 'vitest'
+import { setClock } from './core/clock'
+import { _dropAppForTests } from './core/state'
+import { NavContextProvider, NavStore, StackHost } from './frame/navigation'
+import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
+import { OverlayHost } from './frame/overlays'
+import { ToastHost } from './ui/toast'
+import { Screen } from './ui/widgets'
+
+export interface MountOptions {
+  /** A page under the one tested, so that closing it leaves something to see. */
+  readonly under?: ReactElement
+  /** Sheets and dialogs can open: their host, inside the element they open into, as in the app. */
+  readonly overlays?: boolean
+  /** Toasts can show: the toast host, whose status region is always there. */
+  readonly toasts?: boolean
+}
+
+/** Mounts `page` on top of the real page stack, with the hosts asked for; returns the stack. */
+export function mountPage(page: ReactElement, { under, overlays = false, toasts = false }: MountOptions = {}): NavStore {
+  const nav = new NavStore()
+  if (under === undefined) {
+    nav.clear(page)
+  } else {
+    nav.clear(under)
+    nav.push(page)
+  }
+  render(
+    <NavContextProvider nav={nav}>
+      <StackHost nav={nav} />
+      {overlays && (
+        <div id={OVERLAY_ROOT_ID}>
+          <OverlayHost />
+        </div>
+      )}
+      {toasts && <ToastHost />}
+    </NavContextProvider>,
+  )
+  return nav
+}
+
+/**
+ * Reduced motion on: page transitions are off, so each page is the only one in the
+ * tree once it shows. The listener methods are there for code that follows changes.
+ */
+export function stubMatchMedia(): void {
+  vi.stubGlobal('matchMedia', (q: string) => ({
+    matches: q.includes('reduce'),
+    media: q,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+  }))
+}
+
+/**
+ * Where every page test starts: the sample wallet afresh, a history entry of its
+ * own, transitions off, and the clock stood still at `clock` when one is given.
+ */
+export function beforePageTest(clock?: Date): void {
+  _dropAppForTests()
+  window.history.replaceState(null, '')
+  stubMatchMedia()
+  if (clock !== undefined) setClock(() => clock)
+}
+
+/** Undoes beforePageTest: the real clock and the real globals again. */
+export function afterPageTest(): void {
+  setClock(null)
+  vi.unstubAllGlobals()
+}
+
+/** For `vi.mock('./pages')`: a page of another area, as a title that shows the arguments it got. */
+export function standIn(name: string): (props: object) => ReactElement {
+  return function Opened(props: object) {
+    return <Screen title={`${name} ${JSON.stringify(props)}`}>{null}</Screen>
+  }
+}
+
+const padNames: Readonly<Record<string, string>> = { '.': 'Decimal point', '<': 'Backspace' }
+
+/** Taps the on-screen keypad once a character: digits, "." for the point, "<" for backspace. */
+export async function typeOnPad(user: UserEvent, keys: string): Promise<void> {
+  for (const k of keys) await user.click(screen.getByRole('button', { name: padNames[k] ?? k }))
+}

@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react'
+import ExpandIcon from '~icons/ic/baseline-expand-more'
+import { argb, white10 } from './palette'
+import { AssetBadge } from './widgets'
+import s from './asset-chip.module.css'
+
+/** The asset of an amount being typed, and the way to change it: named by the code it shows; the badge and the arrow are decoration. */
+export function AssetChip({ code, onTap }: { code: string; onTap: () => void }) {
+  return (
+    <button type="button" className={s.chip} style={{ background: argb(white10) }} data-ripple="" onClick={onTap}>
+      <AssetBadge code={code} size={26} />
+      <span className={s.chipCode}>{code}</span>
+      <ExpandIcon aria-hidden="true" width={20} height={20} />
+    </button>
+  )
+}
+
+/**
+ * The big amount beside the chip shrinks as it grows: its page's CSS divides the
+ * width it has by `--chars`, so twelve digits and their commas still fit.
+ */
+export function fitStyle(text: string): CSSProperties {
+  return { '--chars': Math.max(text.length, 1) } as CSSProperties
+}
