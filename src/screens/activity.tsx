@@ -13,7 +13,7 @@ import type { Tx } from '../core/state'
 import { useNav } from '../frame/navigation'
 import { useApp } from '../frame/use-app'
 import { Backdrop } from '../ui/backdrop'
-import filterChips from '../ui/filter-chips.module.css'
+import { FilterChips } from '../ui/filter-chips'
 import { cssVar } from '../ui/palette'
 import { toast } from '../ui/toast'
 import { GhostButton, Glass, KV, Pill, RowTile, Screen } from '../ui/widgets'
@@ -52,20 +52,7 @@ export function ActivityScreen() {
         <h1 className={s.title} tabIndex={-1}>
           Activity
         </h1>
-        <div className={filterChips.chips}>
-          {filters.map(f => (
-            <button
-              key={f}
-              type="button"
-              className={f === filter ? `${filterChips.chip} ${filterChips.chipOn}` : filterChips.chip}
-              data-ripple=""
-              aria-pressed={f === filter}
-              onClick={() => setFilter(f)}
-            >
-              {f}
-            </button>
-          ))}
-        </div>
+        <FilterChips options={filters} chosen={filter} onPick={setFilter} />
         {shown.length > 0 ? (
           <ul className={s.list}>
             {shown.map(tx => (

@@ -17,7 +17,7 @@ import { PointBox } from '../ui/point-box'
 import { toast } from '../ui/toast'
 import { GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../ui/widgets'
 import { MapView } from '../ui/map-view'
-import filterChips from '../ui/filter-chips.module.css'
+import { FilterChips } from '../ui/filter-chips'
 import { DepositScreen, WithdrawScreen } from './pages'
 import s from './duka_points.module.css'
 
@@ -79,20 +79,7 @@ export function DukaPointsScreen() {
       }
     >
       <div className={s.list}>
-        <div className={`${filterChips.chips} ${s.chips}`}>
-          {filters.map(f => (
-            <button
-              key={f}
-              type="button"
-              className={f === filter ? `${filterChips.chip} ${filterChips.chipOn}` : filterChips.chip}
-              data-ripple=""
-              aria-pressed={f === filter}
-              onClick={() => setFilter(f)}
-            >
-              {f}
-            </button>
-          ))}
-        </div>
+        <FilterChips options={filters} chosen={filter} onPick={setFilter} className={s.chips} />
         <MapView points={list} selectedId={selectedId} onPick={p => void details(p)} height={250} />
         <SectionLabel text="Nearby" className={s.section} />
         <div className={s.rows}>
