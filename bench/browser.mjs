@@ -1,0 +1,210 @@
+// The browser side shared by Lighthouse and the Playwright probes: which Chromium,
+// with which flags, the phone the probes hold, and the timers put into each page.
+import { accessSync, constants as fsConstants } from 'node:fs'
+import path from 'node:path'
+import { getChromePath } from 'chrome-launcher'
+
+export const PHONE = Object.freeze({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+})
+
+/** A frame at 60 Hz, and the gap beyond which a frame counts as dropped. */
+export const FRAME_MS = 16.7
+export const DROPPED_MS = 1.5 * FRAME_MS
+
+/** @param {string} file */
+function isExecutable(file) {
+  try {
+    accessSync(file, fsConstants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The system Chromium: CHROME_PATH when set, else the first Chromium or Chrome on PATH.
+ * @returns {string}
+ */
+export function findChromium() {
+  const fromEnv = process.env.CHROME_PATH
+  if (fromEnv && isExecutable(fromEnv)) return fromEnv
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome', 'chrome']) {
+    for (const dir of dirs) {
+      const file = path.join(dir, name)
+      if (isExecutable(file)) return file
+    }
+  }
+  try {
+    return getChromePath()
+  } catch {
+    throw new Error('No Chromium found: put chromium on PATH or set CHROME_PATH')
+  }
+}
+
+/**
+ * Flags for a quiet, reproducible browser; the sandbox cannot start as root.
+ * @param {{ headless?: boolean }} [options] Playwright passes its own headless flag
+ * @returns {string[]}
+ */
+export function chromeFlags({ headless = true } = {}) {
+  const flags = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ]
+  if (headless) flags.unshift('--headless=new')
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  return flags
+}
+
+/**
+ * @typedef {import('@playwright/test').Browser} Browser
+ * @typedef {import('@playwright/test').BrowserContext} BrowserContext
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {import('@playwright/test').CDPSession} CDPSession
+ * @typedef {{ page: Page, cdp: CDPSession, context: BrowserContext, cpu: number, close: () => Promise<void> }} Phone
+ */
+
+/**
+ * A fresh phone-sized context with one page, the page timers installed and the CPU
+ * slowed down. Service workers are kept out so that a precache filling in the
+ * background does not compete with the taps being timed.
+ * @param {Browser} browser
+ * @param {{ cpu?: number, timers?: boolean, watchHeadings?: boolean, bypassCSP?: boolean }} [options]
+ *   timers: false leaves the page as it is, for the heap figures
+ * @returns {Promise<Phone>}
+ */
+export async function openPhone(browser, { cpu = 4, timers = true, watchHeadings = false, bypassCSP = false } = {}) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', locale: 'en-US', bypassCSP })
+  const page = await context.newPage()
+  page.setDefaultTimeout(5000)
+  if (timers) await page.addInitScript(installTimers, { watchHeadings })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  return { page, cdp, context, cpu, close: () => context.close() }
+}
+
+/**
+ * Loads a URL; the slowdown is set again because a navigation may bring a new renderer.
+ * @param {Phone} phone
+ * @param {string} url
+ */
+export async function load(phone, url) {
+  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu })
+  await phone.page.goto(url, { waitUntil: 'load' })
+  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu })
+}
+
+/**
+ * JS heap in use after two full collections.
+ * @param {Phone} phone
+ * @returns {Promise<number>} bytes
+ */
+export async function heapAfterGc(phone) {
+  await phone.cdp.send('HeapProfiler.collectGarbage')
+  await phone.cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await phone.cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+/**
+ * Runs in every page before its own scripts (serialised by Playwright, so it may use
+ * nothing from this module). It keeps its records on window.__bench:
+ *
+ * - taps: for each pointerdown, pointerup and click, the event's time stamp and the
+ *   time of the next paint after the handlers ran. The next paint is found the usual
+ *   way: a requestAnimationFrame callback runs just before the frame is drawn, and a
+ *   message posted from it arrives once the frame has been handed over. (Not a
+ *   setTimeout: while a finger is down the browser holds timers back.) A tap's
+ *   latency is the largest of its events', as browsers count interaction latency.
+ * - frames: requestAnimationFrame times between startFrames() and stopFrames().
+ * - lcp, fcp: from PerformanceObserver (the browser stops LCP at the first input).
+ * - headings: when watchHeadings is on, the paint time at which each level-1 heading
+ *   text was first visible in the viewport (off by default: it costs a little each frame).
+ * @param {{ watchHeadings: boolean }} options
+ */
+export function installTimers({ watchHeadings }) {
+  /** @type {any} */
+  const bench = { taps: [], frames: null, lcp: 0, fcp: 0, headings: {} }
+  const afterPaint = (/** @type {(t: number) => void} */ done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        channel.port1.close()
+        done(performance.now())
+      }
+      channel.port2.postMessage(0)
+    })
+  for (const type of ['pointerdown', 'pointerup', 'click']) {
+    addEventListener(
+      type,
+      (event) => {
+        const now = performance.now()
+        const start = event.timeStamp > 0 && event.timeStamp <= now ? event.timeStamp : now
+        const rec = { type, start, paint: 0 }
+        bench.taps.push(rec)
+        afterPaint((t) => (rec.paint = t))
+      },
+      { capture: true, passive: true },
+    )
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
+    }).observe({ type: 'paint', buffered: true })
+  } catch {
+    // an engine without these entry types leaves the figures at 0 (reported as n/a)
+  }
+  bench.startFrames = () => {
+    const f = { on: true, times: /** @type {number[]} */ ([]) }
+    bench.frames = f
+    const tick = (/** @type {number} */ t) => {
+      if (!f.on) return
+      f.times.push(t)
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }
+  bench.stopFrames = () => {
+    const f = bench.frames
+    if (!f) return []
+    f.on = false
+    return f.times
+  }
+  if (watchHeadings) {
+    const until = 20000
+    const look = () => {
+      for (const h of document.querySelectorAll('h1')) {
+        const text = (h.textContent ?? '').trim()
+        if (!text || text in bench.headings) continue
+        const r = h.getBoundingClientRect()
+        const shown =
+          r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight &&
+          h.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        if (shown) {
+          bench.headings[text] = 0
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => {
+            channel.port1.close()
+            bench.headings[text] = performance.now()
+          }
+          channel.port2.postMessage(0)
+        }
+      }
+      if (performance.now() < until && !bench.stopWatching) requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  }
+  Object.defineProperty(window, '__bench', { value: bench })
+}

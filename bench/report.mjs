@@ -1,0 +1,328 @@
+// Turns the figures into the table on stdout and the list of budgets. Every figure
+// stands beside the floor's and their ratio; a budget, where there is one, beside it.
+
+/**
+ * @typedef {{ status: string, reason?: string }} Status
+ * @typedef {{ label: string, app: string, floor: string, ratio: string, budget: string }} Row
+ * @typedef {{ section: string }} Section
+ * @typedef {{ id: string, label: string, figure: string, limit: string, pass: boolean | null }} Budget
+ */
+
+export const KIB = 1024
+/** First-load JavaScript, brotli. */
+export const FIRST_LOAD_JS_MAX = 75 * KIB
+/** The whole app's JavaScript and CSS, brotli. */
+export const WHOLE_APP_MAX = 200_000
+export const LH_SCORE_MIN = 100
+export const LCP_VS_FLOOR_MAX = 1.2
+export const TAP_MEDIAN_MAX = 50
+export const TAP_WORST_MAX = 100
+export const HEAP_AFTER_WALK_MAX = 3_000_000
+/** Growth over the scan cycles counts as none up to the larger of these. */
+export const CYCLE_GROWTH_SHARE = 0.05
+export const CYCLE_GROWTH_BYTES = 100_000
+
+// ---------------------------------------------------------------------------
+// Formatting
+// ---------------------------------------------------------------------------
+
+/** @param {number | null | undefined} v */
+const known = (v) => typeof v === 'number' && Number.isFinite(v)
+
+/** @param {number | null | undefined} bytes */
+export const kib = (bytes) => (known(bytes) ? `${(/** @type {number} */ (bytes) / KIB).toFixed(1)} KiB` : 'n/a')
+/** @param {number | null | undefined} v */
+export const ms = (v) => (known(v) ? `${Math.round(/** @type {number} */ (v))} ms` : 'n/a')
+/** @param {number | null | undefined} bytes */
+const mb = (bytes) => (known(bytes) ? `${(/** @type {number} */ (bytes) / 1e6).toFixed(2)} MB` : 'n/a')
+/** @param {number} n */
+const signed = (n) => (n > 0 ? `+${n}` : n < 0 ? `−${-n}` : '±0')
+/** @param {number | null | undefined} v */
+const plain = (v) => (known(v) ? String(Math.round(/** @type {number} */ (v) * 1000) / 1000) : 'n/a')
+
+/**
+ * @param {number | null | undefined} app
+ * @param {number | null | undefined} floor
+ */
+export function ratio(app, floor) {
+  if (!known(app) || !known(floor) || /** @type {number} */ (floor) <= 0) return '—'
+  return `${(/** @type {number} */ (app) / /** @type {number} */ (floor)).toFixed(2)}×`
+}
+
+/** @param {boolean | null} pass */
+const mark = (pass) => (pass === null ? '–' : pass ? '✓' : '✗')
+
+/**
+ * The app column when a figure is missing.
+ * @param {Status | undefined} s
+ */
+export function absent(s) {
+  if (!s) return 'n/a (not run)'
+  if (s.status === 'n/a' && s.reason?.startsWith('page not built yet')) return 'n/a (page not built yet)'
+  if (s.status === 'n/a') return 'n/a'
+  return 'n/a (error)'
+}
+
+/** @param {any} v */
+const ok = (v) => v && v.status === 'ok'
+
+// ---------------------------------------------------------------------------
+// Rows and budgets
+// ---------------------------------------------------------------------------
+
+/**
+ * @param {any} r everything run.mjs gathered
+ * @returns {{ rows: Array<Row | Section>, budgets: Budget[], notes: string[] }}
+ */
+export function buildReport(r) {
+  /** @type {Array<Row | Section>} */
+  const rows = []
+  /** @type {Budget[]} */
+  const budgets = []
+  /** @type {string[]} */
+  const notes = []
+  /** @param {string} section */
+  const section = (section) => rows.push({ section })
+  /**
+   * @param {string} label
+   * @param {string} app
+   * @param {string} floor
+   * @param {string} [rat]
+   * @param {Budget} [budget]
+   */
+  const row = (label, app, floor, rat = '—', budget) => {
+    if (budget) budgets.push(budget)
+    rows.push({ label, app, floor, ratio: rat, budget: budget ? `${budget.limit} ${mark(budget.pass)}` : '' })
+  }
+  /**
+   * @param {string} id
+   * @param {string} label
+   * @param {string} figure
+   * @param {string} limit
+   * @param {boolean | null} pass
+   * @returns {Budget}
+   */
+  const budget = (id, label, figure, limit, pass) => ({ id, label, figure, limit, pass })
+  /**
+   * @param {string} what
+   * @param {Status | undefined} s
+   */
+  const noteMissing = (what, s) => {
+    if (s && s.status !== 'ok' && s.reason) notes.push(`${what}: ${s.reason}`)
+  }
+
+  const runs = r.meta?.runs ?? 5
+  /** @param {string} name */
+  const ran = (name) => (r.meta?.sections ?? []).includes(name)
+
+  // Bytes ------------------------------------------------------------------
+  if (ran('sizes')) {
+  section('Bytes of JS and CSS: first load = what dist/index.html loads directly; whole app = every .js/.css in dist/assets')
+  const sa = r.sizes?.app
+  const sf = r.sizes?.floor
+  /** @type {Array<[string, (s: any) => any]>} */
+  const sets = [
+    ['first-load JS', (s) => s?.firstLoad?.js],
+    ['first-load CSS', (s) => s?.firstLoad?.css],
+    ['whole app JS', (s) => s?.whole?.js],
+    ['whole app CSS', (s) => s?.whole?.css],
+    ['whole app JS+CSS', (s) => s?.whole?.total],
+  ]
+  for (const [name, pick] of sets) {
+    for (const enc of /** @type {const} */ (['raw', 'gzip', 'br'])) {
+      const a = pick(sa)?.[enc]
+      const f = pick(sf)?.[enc]
+      const label = `${name} · ${enc === 'br' ? 'brotli' : enc}`
+      let b
+      if (name === 'first-load JS' && enc === 'br')
+        b = budget('first-load-js', 'first-load JS, brotli', kib(a), '≤ 75 KiB', known(a) ? a <= FIRST_LOAD_JS_MAX : null)
+      if (name === 'whole app JS+CSS' && enc === 'br')
+        b = budget('whole-app', 'whole app JS+CSS, brotli', kib(a), '≤ 200 kB', known(a) ? a <= WHOLE_APP_MAX : null)
+      row(label, sa ? kib(a) : 'n/a (no build)', kib(f), ratio(a, f), b)
+    }
+  }
+
+  }
+
+  // Lighthouse -------------------------------------------------------------
+  if (ran('lighthouse')) {
+  const la = r.lighthouse?.app
+  const lf = r.lighthouse?.floor
+  section(`Lighthouse on "/" (default mobile: simulated slow 4G, 4× CPU; each figure the median of ${runs} runs)`)
+  const lam = la?.median
+  const lfm = lf?.median
+  if (la?.errors?.length) notes.push(`Lighthouse app: ${la.errors.length} run(s) failed: ${la.errors[0]}`)
+  if (lf?.errors?.length) notes.push(`Lighthouse floor: ${lf.errors.length} run(s) failed: ${lf.errors[0]}`)
+  const lhApp = (/** @type {(m: any) => string} */ f) => (lam ? f(lam) : la ? 'n/a (all runs failed)' : 'n/a (not run)')
+  row('performance score', lhApp((m) => String(m.score)), lfm ? String(lfm.score) : 'n/a', ratio(lam?.score, lfm?.score),
+    budget('lh-score', 'Lighthouse score', lam ? String(lam.score) : 'n/a', '= 100', lam ? lam.score >= LH_SCORE_MIN : null))
+  row('First Contentful Paint', lhApp((m) => ms(m.fcp)), ms(lfm?.fcp), ratio(lam?.fcp, lfm?.fcp))
+  const lcpLimit = lfm ? LCP_VS_FLOOR_MAX * lfm.lcp : null
+  row('Largest Contentful Paint', lhApp((m) => ms(m.lcp)), ms(lfm?.lcp), ratio(lam?.lcp, lfm?.lcp),
+    budget('lh-lcp', 'Lighthouse LCP', lam ? ms(lam.lcp) : 'n/a', `≤ 1.2× floor (${ms(lcpLimit)})`,
+      lam && lcpLimit !== null ? lam.lcp <= lcpLimit : null))
+  row('Speed Index', lhApp((m) => ms(m.si)), ms(lfm?.si), ratio(lam?.si, lfm?.si))
+  row('Total Blocking Time', lhApp((m) => ms(m.tbt)), ms(lfm?.tbt), ratio(lam?.tbt, lfm?.tbt))
+  row('Cumulative Layout Shift', lhApp((m) => plain(m.cls)), plain(lfm?.cls), ratio(lam?.cls, lfm?.cls))
+
+  }
+
+  // Home tab ---------------------------------------------------------------
+  if (ran('home')) {
+  section(`Home tab, measured with Playwright (no URL leads there, so Lighthouse cannot load it): phone, 4× CPU, no network throttling, median of ${runs} loads`)
+  const ha = r.homeLoad?.app
+  const hf = r.homeLoad?.floor
+  noteMissing('Home tab', ha)
+  const hApp = (/** @type {(m: any) => string} */ f) => (ok(ha) ? f(ha.median) : absent(ha))
+  row('First Contentful Paint', hApp((m) => ms(m.fcp)), ok(hf) ? ms(hf.median.fcp) : 'n/a', ratio(ha?.median?.fcp, hf?.median?.fcp))
+  row('LCP (the browser stops it at the tap on "Skip")', hApp((m) => ms(m.lcp)), ok(hf) ? ms(hf.median.lcp) : 'n/a', ratio(ha?.median?.lcp, hf?.median?.lcp))
+  row('tap "Skip to the demo account" → "Hi, Zawadi" painted', hApp((m) => ms(m.tapToTitle)),
+    ok(r.taps?.floor) ? `${ms(r.taps.floor.median)} (tap)` : 'n/a', ratio(ha?.median?.tapToTitle, r.taps?.floor?.median))
+  row('navigation → "Hi, Zawadi" painted (splash 1.9 s incl.)', hApp((m) => ms(m.navToTitle)),
+    ok(hf) ? `${ms(hf.median.navToTitle)} (heading)` : 'n/a', ratio(ha?.median?.navToTitle, hf?.median?.navToTitle))
+
+  }
+
+  // Taps -------------------------------------------------------------------
+  if (ran('taps')) {
+  section('Tap → next paint, phone at 4× CPU, a touch held 80 ms: per event, its time stamp → the frame after its handlers (rAF, then a posted message); a tap counts its slowest event. Floor: 20 taps on its button')
+  const floorTap = r.taps?.floor
+  noteMissing('floor taps', floorTap)
+  /** @type {Array<[string, string]>} */
+  const tapRows = [
+    ['amountPad', 'amount pad (20 taps)'],
+    ['tabSwitch', 'tab switch (8 switches)'],
+    ['assetPicker', 'open the asset picker (5 times)'],
+    ['sendPush', 'push the send page (5 times)'],
+    ['sendConfirm', 'confirm a send (3 times)'],
+  ]
+  for (const [key, label] of tapRows) {
+    const t = r.taps?.[key]
+    noteMissing(label, t)
+    if (ok(t) && t.note) notes.push(`${label}: ${t.note}`)
+    const fm = ok(floorTap) ? floorTap.median : null
+    const fw = ok(floorTap) ? floorTap.worst : null
+    row(`${label} · median`, ok(t) ? ms(t.median) : absent(t), ms(fm), ratio(t?.median, fm),
+      budget(`tap-${key}-median`, `${label}, median`, ok(t) ? ms(t.median) : 'n/a', '≤ 50 ms', ok(t) ? t.median <= TAP_MEDIAN_MAX : null))
+    row(`${label} · worst`, ok(t) ? ms(t.worst) : absent(t), ms(fw), ratio(t?.worst, fw),
+      budget(`tap-${key}-worst`, `${label}, worst`, ok(t) ? ms(t.worst) : 'n/a', '≤ 100 ms', ok(t) ? t.worst <= TAP_WORST_MAX : null))
+  }
+
+  }
+
+  // Frames -----------------------------------------------------------------
+  if (ran('frames')) {
+  section('Dropped frames over 2 s at 4× CPU: requestAnimationFrame gaps > 1.5 × 16.7 ms. Floor: the idle floor page (this machine\'s own jitter)')
+  const idle = r.frames?.floorIdle
+  noteMissing('idle floor frames', idle)
+  /** @type {Array<[string, string]>} */
+  const frameRows = [
+    ['cardDrag', 'card drag on the Card tab'],
+    ['scanLine', 'scanning line of the scan page'],
+  ]
+  for (const [key, label] of frameRows) {
+    const f = r.frames?.[key]
+    noteMissing(label, f)
+    row(`${label} · dropped`, ok(f) ? `${f.dropped} of ${f.frames}` : absent(f),
+      ok(idle) ? `${idle.dropped} of ${idle.frames}` : 'n/a', ratio(f?.dropped, idle?.dropped),
+      budget(`frames-${key}`, label, ok(f) ? String(f.dropped) : 'n/a', '0 dropped', ok(f) ? f.dropped === 0 : null))
+    row(`${label} · longest gap`, ok(f) ? ms(f.worstGap) : absent(f), ok(idle) ? ms(idle.worstGap) : 'n/a', ratio(f?.worstGap, idle?.worstGap))
+  }
+
+  }
+
+  // Heap -------------------------------------------------------------------
+  if (ran('heap')) {
+  section('JS heap in use after garbage collection, unthrottled, no Playwright locators in the page. Floor: after its load')
+  const heap = r.heap
+  const fh = r.heap?.floor
+  const fb = ok(fh) ? fh.bytes : null
+  noteMissing('heap after load', heap?.afterLoad)
+  noteMissing('heap after the walk', heap?.afterWalk)
+  noteMissing('scan page cycles', heap?.scanCycles)
+  const al = heap?.afterLoad
+  row(`after load${ok(al) && al.note ? ` (${al.note})` : ''}`, ok(al) ? mb(al.bytes) : absent(al), mb(fb), ratio(al?.bytes, fb))
+  const aw = heap?.afterWalk
+  if (ok(aw) && aw.note) notes.push(`heap after the walk: ${aw.note}`)
+  row(`after walking every page${ok(aw) ? ` (${aw.visited.length} opened)` : ''}`, ok(aw) ? mb(aw.bytes) : absent(aw), mb(fb), ratio(aw?.bytes, fb),
+    budget('heap-walk', 'heap after the walk', ok(aw) ? mb(aw.bytes) : 'n/a', '≤ 3 MB', ok(aw) ? aw.bytes <= HEAP_AFTER_WALK_MAX : null))
+  const sc = heap?.scanCycles
+  const allowed = ok(sc) ? Math.max(CYCLE_GROWTH_SHARE * sc.before, CYCLE_GROWTH_BYTES) : null
+  const growth = ok(sc) ? `${sc.growth >= 0 ? '+' : '−'}${(Math.abs(sc.growth) / 1000).toFixed(1)} kB (${((100 * sc.growth) / sc.before).toFixed(1)}%)` : absent(sc)
+  const cycles = ok(sc) ? sc.cycles : 20
+  row(`${cycles} scan page open/close cycles (JS optimisers off) · DOM nodes / listeners added`,
+    ok(sc) ? `${signed(sc.nodes)} / ${signed(sc.listeners)}` : absent(sc), '—', '—')
+  row(`${cycles} scan page open/close cycles (JS optimisers off) · heap growth`, growth, '—', '—',
+    budget('heap-cycles', 'heap growth over the scan cycles', growth, '≤ 5% or ≤ 100 kB', ok(sc) && allowed !== null ? sc.growth <= allowed : null))
+  }
+
+  return { rows, budgets, notes }
+}
+
+/**
+ * @param {Array<Row | Section>} rows
+ * @returns {string}
+ */
+export function renderTable(rows) {
+  const head = { label: '', app: 'app', floor: 'floor', ratio: '× floor', budget: 'budget' }
+  const body = /** @type {Row[]} */ (rows.filter((r) => !('section' in r)))
+  /** @param {keyof Row} k */
+  const width = (k) => Math.max(...[head, ...body].map((r) => [...r[k]].length))
+  const w = { label: width('label'), app: width('app'), floor: width('floor'), ratio: width('ratio') }
+  /** @param {string} s @param {number} n */
+  const padEnd = (s, n) => s + ' '.repeat(Math.max(0, n - [...s].length))
+  /** @param {string} s @param {number} n */
+  const padStart = (s, n) => ' '.repeat(Math.max(0, n - [...s].length)) + s
+  /** @param {Row} r */
+  const line = (r) =>
+    `  ${padEnd(r.label, w.label)}  ${padStart(r.app, w.app)}  ${padStart(r.floor, w.floor)}  ${padStart(r.ratio, w.ratio)}  ${r.budget}`.trimEnd()
+  const out = [line(head)]
+  for (const r of rows) {
+    if ('section' in r) out.push('', r.section)
+    else out.push(line(r))
+  }
+  return out.join('\n')
+}
+
+/**
+ * @param {any} contrast
+ * @returns {string}
+ */
+export function renderContrast(contrast) {
+  if (!contrast) return 'Contrast findings: not run'
+  if (contrast.status && contrast.status !== 'ok') return `Contrast findings: n/a (${contrast.reason})`
+  const out = [
+    'Contrast findings: axe color-contrast, and where axe cannot judge (text over the glows) the pixels, marked (px).',
+    'Listed, not failed: faint text is a design choice here. Inert content under an open sheet is left out.',
+  ]
+  for (const c of contrast.checked) {
+    out.push(`  ${c.page}: ${c.skipped ? `skipped (${c.skipped})` : `${c.below} below the ratio, ${c.passed} meet it${c.unjudged ? `, ${c.unjudged} not judged` : ''}`}`)
+  }
+  if (contrast.findings.length === 0) out.push('  no text below its contrast ratio on the pages checked')
+  else out.push(`  ${contrast.findings.length} text(s) below the ratio, each once, with the pages it is on:`)
+  for (const f of contrast.findings) {
+    out.push(
+      `  • "${f.text}"${f.decorative ? ' (inside aria-hidden: a decoration?)' : ''} ${f.fg} on ${f.bg}: ${f.ratio}:1${f.fromPixels ? ' (px)' : ''}, needs ${f.expected}:1` +
+        ` (${f.fontSize} ${f.fontWeight}) [${f.pages.join(', ')}]`,
+      `      at ${f.target}`,
+    )
+  }
+  if (contrast.unsure.length > 0) {
+    out.push(`  ${contrast.unsure.length} text(s) judged neither by axe nor by the pixels, e.g.:`)
+    for (const u of contrast.unsure.slice(0, 8)) out.push(`    "${u.text}" (${u.reason}) at ${u.target} [${u.pages.join(', ')}]`)
+  }
+  return out.join('\n')
+}
+
+/**
+ * @param {Budget[]} budgets
+ * @returns {string}
+ */
+export function renderBudgetSummary(budgets) {
+  const met = budgets.filter((b) => b.pass === true).length
+  const missed = budgets.filter((b) => b.pass === false)
+  const open = budgets.filter((b) => b.pass === null).length
+  const lines = [`Budgets: ${met} met ✓, ${missed.length} missed ✗, ${open} not measured –`]
+  for (const b of missed) lines.push(`  ✗ ${b.label}: ${b.figure} (${b.limit})`)
+  return lines.join('\n')
+}

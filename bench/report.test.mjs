@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { buildReport, ratio } from './report.mjs'
+
+/** The budgets of a run with the given figures, by id. */
+function budgetsOf(figures) {
+  const r = { meta: { sections: ['sizes', 'lighthouse', 'taps', 'frames', 'heap'], runs: 5 }, ...figures }
+  return Object.fromEntries(buildReport(r).budgets.map((b) => [b.id, b.pass]))
+}
+
+const bytes = (br) => ({ raw: br * 3, gzip: br + 10, br, files: [] })
+const sizes = (firstJs, total) => ({ firstLoad: { js: bytes(firstJs), css: bytes(100) }, whole: { js: bytes(total - 100), css: bytes(100), total: bytes(total) } })
+const lh = (score, lcp) => ({ median: { score, fcp: 900, lcp, si: 1000, tbt: 0, cls: 0 }, runs: [], errors: [] })
+const cycles = (before, growth) => ({ status: 'ok', before, after: before + growth, growth, cycles: 20, nodes: 0, listeners: 0 })
+
+describe('budgets', () => {
+  it.each([
+    ['first-load JS at 75 KiB passes', { sizes: { app: sizes(75 * 1024, 150_000) } }, 'first-load-js', true],
+    ['first-load JS a byte over fails', { sizes: { app: sizes(75 * 1024 + 1, 150_000) } }, 'first-load-js', false],
+    ['whole app is counted in kB, not KiB', { sizes: { app: sizes(60_000, 200_001) } }, 'whole-app', false],
+    ['a score of 99 misses', { lighthouse: { app: lh(99, 1000), floor: lh(100, 1000) } }, 'lh-score', false],
+    ['LCP at 1.2× the floor passes', { lighthouse: { app: lh(100, 1200), floor: lh(100, 1000) } }, 'lh-lcp', true],
+    ['LCP above 1.2× the floor fails', { lighthouse: { app: lh(100, 1201), floor: lh(100, 1000) } }, 'lh-lcp', false],
+    ['no floor, no verdict on LCP', { lighthouse: { app: lh(100, 800) } }, 'lh-lcp', null],
+    ['median tap of 50 ms passes', { taps: { amountPad: { status: 'ok', samples: [], median: 50, worst: 100 } } }, 'tap-amountPad-median', true],
+    ['worst tap over 100 ms fails', { taps: { amountPad: { status: 'ok', samples: [], median: 20, worst: 101 } } }, 'tap-amountPad-worst', false],
+    ['a probe that could not run has no verdict', { taps: { amountPad: { status: 'n/a', reason: 'page not built yet: x' } } }, 'tap-amountPad-median', null],
+    ['one dropped frame fails', { frames: { cardDrag: { status: 'ok', frames: 120, dropped: 1, worstGap: 40 } } }, 'frames-cardDrag', false],
+    ['heap growth under 100 kB passes on a small heap', { heap: { scanCycles: cycles(1_000_000, 99_000) } }, 'heap-cycles', true],
+    ['heap growth under 5% passes on a large heap', { heap: { scanCycles: cycles(3_000_000, 140_000) } }, 'heap-cycles', true],
+    ['heap growth over both fails', { heap: { scanCycles: cycles(3_000_000, 160_000) } }, 'heap-cycles', false],
+    ['heap after the walk over 3 MB fails', { heap: { afterWalk: { status: 'ok', bytes: 3_000_001, visited: [] } } }, 'heap-walk', false],
+  ])('%s', (_, figures, id, expected) => {
+    expect(budgetsOf(figures)[id]).toBe(expected)
+  })
+})
+
+describe('ratio', () => {
+  it.each([
+    [150, 100, '1.50×'],
+    [0, 0, '—'],
+    [5, 0, '—'],
+    [null, 100, '—'],
+    [100, undefined, '—'],
+  ])('%s against %s', (app, floor, expected) => {
+    expect(ratio(app, floor)).toBe(expected)
+  })
+})
