@@ -38,15 +38,29 @@ export const contentSecurityPolicy = [
   "manifest-src 'self'",
 ].join('; ')
 
+/**
+ * The production page: the content policy goes in; the favicon is written into the
+ * page, and the manifest link is left to the app, which adds it once the first screen
+ * is up (see main.tsx), so that neither competes with the first paint on slow data.
+ */
 function sealed(): Plugin {
   return {
-    name: 'tavo-csp',
+    name: 'tavo-page',
     apply: 'build',
-    transformIndexHtml(html) {
-      return html.replace(
-        '<meta charset="UTF-8" />',
-        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
-      )
+    // after the manifest plugin has written its link
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const icon = readFileSync('public/favicon.svg', 'utf8').trim()
+        return html
+          .replace(
+            '<meta charset="UTF-8" />',
+            `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+          )
+          .replace('href="./favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(icon)}"`)
+          .replace(/\s*<link rel="manifest"[^>]*>/, '')
+      },
     },
   }
 }
@@ -71,7 +85,7 @@ const installable = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), sealed(), installable],
+  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), installable, sealed()],
   build: {
     // the polyfill would fetch() module preloads, which the policy forbids
     modulePreload: { polyfill: false },

@@ -15,12 +15,22 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 )
 
-// After one visit the app opens with no connection. A new version waits for the
-// next launch (no skipWaiting), so a page is never reloaded under someone mid-flow.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+// Once the first screen is up (the splash hides the wait), the page links its
+// manifest, so that it can be installed, and registers the service worker, so that
+// after one visit the app opens with no connection. A new version waits for the next
+// launch (no skipWaiting), so a page is never reloaded under someone mid-flow.
+const AFTER_FIRST_SCREEN_MS = 1000
+
+if (import.meta.env.PROD) {
   window.addEventListener('load', () => {
-    navigator.serviceWorker.register('./sw.js').catch(() => {
-      // offline use is a bonus; the demo itself works without it
-    })
+    setTimeout(() => {
+      const link = document.createElement('link')
+      link.rel = 'manifest'
+      link.href = './manifest.webmanifest'
+      document.head.append(link)
+      navigator.serviceWorker?.register('./sw.js').catch(() => {
+        // offline use is a bonus; the demo itself works without it
+      })
+    }, AFTER_FIRST_SCREEN_MS)
   })
 }

@@ -42,6 +42,9 @@ describe('the app frame', () => {
     expect(document.querySelector('[data-page-key]')!.parentElement).toHaveAttribute('inert')
     await user.click(screen.getByRole('button', { name: 'A' }))
     expect(await screen.findByText('Answer a')).toBeInTheDocument()
+    // an answered sheet leaves nothing behind once it has slid away
+    await waitFor(() => expect(document.getElementById('tavo-overlays')).toBeEmptyDOMElement(), { timeout: 1500 })
+    expect(document.querySelector('[data-page-key]')!.parentElement).not.toHaveAttribute('inert')
   })
 
   test('Escape dismisses a dialog with no answer and gives focus back to its opener', async () => {

@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog'
 import { Drawer } from 'vaul'
-import { overlayGone, type DialogRequest, type OverlayRequest, type SheetRequest } from './overlays'
+import type { DialogRequest, OverlayRequest, SheetRequest } from './overlays'
 import { prefersReducedMotion } from './motion'
 import s from './overlays.module.css'
 
@@ -49,9 +49,6 @@ function Sheet({ request, opener }: { request: SheetRequest; opener: Element | n
       onOpenChange={o => {
         if (!o) request.close()
       }}
-      onAnimationEnd={o => {
-        if (!o) overlayGone(request.id)
-      }}
       container={container()}
       repositionInputs={false}
       autoFocus
@@ -64,10 +61,6 @@ function Sheet({ request, opener }: { request: SheetRequest; opener: Element | n
           aria-describedby={undefined}
           data-vaul-animate={reduce ? 'false' : undefined}
           onCloseAutoFocus={restoreFocus(opener)}
-          onAnimationEnd={ev => {
-            // without animations vaul never reports the end
-            if (reduce && !request.open && ev.target === ev.currentTarget) overlayGone(request.id)
-          }}
         >
           <div className={s.handle} aria-hidden="true" />
           <Drawer.Title className={s.sheetTitle}>{request.title}</Drawer.Title>
@@ -92,9 +85,6 @@ function AppDialog({ request, opener }: { request: DialogRequest; opener: Elemen
           className={s.dialog}
           aria-modal="true"
           onCloseAutoFocus={restoreFocus(opener)}
-          onAnimationEnd={ev => {
-            if (!request.open && ev.target === ev.currentTarget) overlayGone(request.id)
-          }}
         >
           <Dialog.Title className={s.dialogTitle}>{request.title}</Dialog.Title>
           <Dialog.Description asChild>

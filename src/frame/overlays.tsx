@@ -37,6 +37,9 @@ export interface DialogRequest {
 
 export type OverlayRequest = SheetRequest | DialogRequest
 
+/** Long enough for the sheet's slide and the dialog's fade to finish. */
+const EXIT_MS = 600
+
 let nextId = 1
 let shown: readonly OverlayRequest[] = []
 const listeners = new Set<() => void>()
@@ -61,8 +64,11 @@ function open<T>(
       if (settled) return
       settled = true
       released()
-      // the answer goes out at once; the sheet slides away on its own
+      // the answer goes out at once; the sheet slides away on its own and is dropped
+      // after its exit, however it was closed (the library reports the end only for
+      // the closes it starts itself)
       publish(shown.map(r => (r.id === id ? { ...r, open: false } : r)))
+      setTimeout(() => overlayGone(id), EXIT_MS)
       resolve(v as T | undefined)
     }
     publish([...shown, make(id, close, opener)])
@@ -89,8 +95,7 @@ export function showDialog<T>(
   return open<T>((id, close, opener) => ({ kind: 'dialog', id, title, message, actions, close, opener, open: true }))
 }
 
-/** Drops a closed overlay once its exit animation has run. */
-export function overlayGone(id: number): void {
+function overlayGone(id: number): void {
   publish(shown.filter(r => r.id !== id))
 }
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { SplashScreen } from './splash'
+import { SplashScreen } from './onboarding'
 
 /** The app's first page. */
 export function firstPage(): ReactElement {

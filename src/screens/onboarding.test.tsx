@@ -12,8 +12,9 @@ import {
   codeAfterKey,
   phoneOk,
   profileFields,
+  SPLASH_MS,
+  SplashScreen,
 } from './onboarding'
-import { SPLASH_MS, SplashScreen } from './splash'
 
 const h1 = () => screen.getByRole('heading', { level: 1 })
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))

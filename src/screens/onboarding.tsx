@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react'
 import InfoIcon from '~icons/ic/outline-info'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
@@ -7,13 +7,14 @@ import VerifiedIcon from '~icons/ic/baseline-verified'
 import logoUrl from '../../assets/tavo/logo_horizontal.png'
 import { app, shellTab } from '../core/state'
 import { useNav, usePage, type NavStore } from '../frame/navigation'
+import { preloadOverlays } from '../frame/overlays'
 import { useStepFocus } from '../frame/step-focus'
 import { usePageTimers } from '../frame/timers'
 import { AmountPad } from '../ui/amount-pad'
 import { Backdrop } from '../ui/backdrop'
 import { argb, cssVar, white } from '../ui/palette'
 import { FieldBox, GhostButton, GoldButton, Pill, Screen } from '../ui/widgets'
-import { HomeShell } from './pages'
+import { HomeShell, preloadPages } from './pages'
 import s from './onboarding.module.css'
 
 /** The simulated check of the code, between the fourth digit and the profile page. */
@@ -29,6 +30,77 @@ export function enterDemo(nav: NavStore): void {
   app()
   shellTab.set(0)
   nav.clear(<HomeShell />)
+}
+
+// ---- Splash ----
+
+/** How long the splash stands before the welcome page replaces it. */
+export const SPLASH_MS = 1900
+
+export function SplashScreen() {
+  const nav = useNav()
+  const later = usePageTimers()
+
+  // the returned cancel is the cleanup: under StrictMode only the second timer survives
+  useEffect(() => later(SPLASH_MS, () => nav.replace(<WelcomeScreen />)), [later, nav])
+
+  return (
+    <>
+      {/* The welcome page is drawn once beneath the splash, out of sight and out of
+          reach, so that its code and layout are warm when the splash gives way to it
+          and the first screen is complete at the first paint. */}
+      <div className={s.beneath} inert aria-hidden="true">
+        <WelcomeScreen />
+        <AfterPaint then={preloadRest} />
+      </div>
+      <Backdrop>
+        <main className={s.splash}>
+          <h1 className={s.splashHeading} tabIndex={-1}>
+            <img
+              className={s.splashLogo}
+              src={logoUrl}
+              alt="Tavopay"
+              width={250}
+              height={56}
+              loading="lazy"
+            />
+          </h1>
+          <p className={s.tagline}>Money that moves like a text.</p>
+        </main>
+      </Backdrop>
+    </>
+  )
+}
+
+/**
+ * The rest of the app is fetched while the splash shows, so the next pages open at
+ * once; but only once the first screen is painted, so that on slow data nothing
+ * competes with it.
+ */
+function preloadRest() {
+  preloadPages()
+  preloadOverlays()
+}
+
+/**
+ * Runs `then` a little after the frame in which it was first drawn: late enough
+ * that the first screen is on the glass, early enough that the splash hides the wait.
+ */
+const AFTER_PAINT_MS = 400
+
+function AfterPaint({ then }: { then: () => void }) {
+  const later = usePageTimers()
+  useEffect(() => {
+    let cancel = () => {}
+    const frame = requestAnimationFrame(() => {
+      cancel = later(AFTER_PAINT_MS, then)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      cancel()
+    }
+  }, [later, then])
+  return null
 }
 
 // ---- Welcome ----
@@ -80,7 +152,7 @@ export function WelcomeScreen() {
       <main className={s.welcome}>
         <div className={s.welcomeTop}>
           <h1 className={s.welcomeHeading} tabIndex={-1}>
-            <img className={s.welcomeLogo} src={logoUrl} alt="" width={152} height={34} />
+            <img className={s.welcomeLogo} src={logoUrl} alt="" width={152} height={34} loading="lazy" />
             <span className={s.srOnly}>Welcome to Tavopay</span>
           </h1>
           <Pill text="CONCEPT PREVIEW" color="gold" background="goldWash" />

@@ -25,7 +25,6 @@ function page<P extends object>(load: () => Promise<Record<string, unknown>>, na
 }
 
 const areas = {
-  onboarding: () => import('./onboarding'),
   shell: () => import('./shell'),
   home: () => import('./home'),
   activity: () => import('./activity'),
@@ -39,7 +38,6 @@ const areas = {
   scan: () => import('./scan'),
 }
 
-export const WelcomeScreen = page<object>(areas.onboarding, 'WelcomeScreen')
 export const HomeShell = page<object>(areas.shell, 'HomeShell')
 export const AssetDetailScreen = page<{ code: string }>(areas.home, 'AssetDetailScreen')
 export const TxDetailScreen = page<{ tx: Tx }>(areas.activity, 'TxDetailScreen')
