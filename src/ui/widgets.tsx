@@ -41,7 +41,7 @@ export function Screen({
   return (
     <Backdrop>
       <main className={s.screen}>
-        <div className={s.titleRow}>
+        <div className={showBack ? s.titleRow : `${s.titleRow} ${s.titleRowPlain}`}>
           {showBack && (
             <button type="button" className={`${s.back} ${s.tap}`} data-ripple="" aria-label="Back" onClick={tapBack}>
               <BackIcon aria-hidden="true" width={20} height={20} />
