@@ -1,4 +1,3 @@
-import * as Switch from '@radix-ui/react-switch'
 import { useId, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
 import FrostIcon from '~icons/ic/baseline-ac-unit'
 import TopUpIcon from '~icons/ic/baseline-add-circle-outline'
@@ -16,6 +15,7 @@ import { toast } from '../ui/toast'
 import { GhostButton, Glass, GoldButton, KV, Pill, SectionLabel } from '../ui/widgets'
 import { TxTile } from './activity'
 import { DepositScreen } from './pages'
+import { ThemeSwitch } from '../ui/switch'
 import s from './card.module.css'
 
 // ---------------------------------------------------------------- Tilt
@@ -342,15 +342,12 @@ function SwitchRow({
           {subtitle}
         </span>
       </div>
-      <Switch.Root
-        className={s.switch}
+      <ThemeSwitch
         checked={value}
-        onCheckedChange={onChanged}
-        aria-labelledby={`${id}t`}
-        aria-describedby={`${id}s`}
-      >
-        <Switch.Thumb className={s.thumb} />
-      </Switch.Root>
+        onChange={onChanged}
+        labelledBy={`${id}t`}
+        describedBy={`${id}s`}
+      />
     </div>
   )
 }

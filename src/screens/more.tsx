@@ -1,4 +1,3 @@
-import * as Switch from '@radix-ui/react-switch'
 import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react'
 import AtIcon from '~icons/ic/baseline-alternate-email'
 import BadgeIcon from '~icons/ic/baseline-badge'
@@ -27,6 +26,7 @@ import { FieldBox, Glass, GoldButton, Pill, RowTile, Screen, SectionLabel } from
 import { WelcomeScreen } from './onboarding'
 import { AgentDemoScreen, BecomeDukaPointScreen, DukaPointsScreen } from './pages'
 import { ReceiveScreen } from './scan'
+import { ThemeSwitch } from '../ui/switch'
 import s from './more.module.css'
 
 // The product's own web site. A reserved example domain: it is only shown as
@@ -341,16 +341,13 @@ function SwitchRow({
           {subtitle}
         </span>
       </label>
-      <Switch.Root
+      <ThemeSwitch
         id={id}
-        className={s.switch}
         checked={on}
-        onCheckedChange={onChange}
-        aria-labelledby={`${id}-t`}
-        aria-describedby={`${id}-s`}
-      >
-        <Switch.Thumb className={s.thumb} />
-      </Switch.Root>
+        onChange={onChange}
+        labelledBy={`${id}-t`}
+        describedBy={`${id}-s`}
+      />
     </div>
   )
 }
