@@ -122,8 +122,9 @@ export async function heapAfterGc(phone) {
  * - taps: for each pointerdown, pointerup and click, the event's time stamp and the
  *   time of the next paint after the handlers ran. The next paint is found the usual
  *   way: a requestAnimationFrame callback runs just before the frame is drawn, and a
- *   message posted from it arrives once the frame has been handed over. (Not a
- *   setTimeout: while a finger is down the browser holds timers back.) A tap's
+ *   posted message or a user-blocking task, whichever runs first, marks the frame
+ *   handed over. Not a setTimeout: while a finger is down the browser holds timers
+ *   (and user-blocking tasks) back. A tap's
  *   latency is the largest of its events', as browsers count interaction latency.
  * - frames: requestAnimationFrame times between startFrames() and stopFrames().
  * - lcp, fcp: from PerformanceObserver (the browser stops LCP at the first input).
@@ -134,14 +135,27 @@ export async function heapAfterGc(phone) {
 export function installTimers({ watchHeadings }) {
   /** @type {any} */
   const bench = { taps: [], frames: null, lcp: 0, fcp: 0, headings: {} }
+  /** @type {any} */
+  const tasks = /** @type {any} */ (window).scheduler
   const afterPaint = (/** @type {(t: number) => void} */ done) =>
     requestAnimationFrame(() => {
+      let seen = false
+      const once = () => {
+        if (seen) return
+        seen = true
+        done(performance.now())
+      }
+      // Whichever comes first once the frame is handed over: a posted message (the
+      // browser holds user-blocking tasks back while a finger is down) or a
+      // user-blocking task (which does not wait behind the messages the page itself
+      // has queued, as its scheduler does).
       const channel = new MessageChannel()
       channel.port1.onmessage = () => {
         channel.port1.close()
-        done(performance.now())
+        once()
       }
       channel.port2.postMessage(0)
+      if (tasks?.postTask) void tasks.postTask(once, { priority: 'user-blocking' })
     })
   for (const type of ['pointerdown', 'pointerup', 'click']) {
     addEventListener(

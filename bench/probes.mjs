@@ -171,6 +171,23 @@ async function tapPoint(target) {
   return point
 }
 
+/** One DevTools session per page for its touches: opening one for each tap would be work in the page while a tap is timed. */
+const touchSessions = new WeakMap()
+
+/**
+ * @param {Page} page
+ * @returns {Promise<import('@playwright/test').CDPSession>}
+ */
+async function touchSession(page) {
+  let cdp = touchSessions.get(page)
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page)
+    touchSessions.set(page, cdp)
+    page.once('close', () => touchSessions.delete(page))
+  }
+  return cdp
+}
+
 /**
  * A touch on the centre of a control, held TAP_HOLD_MS.
  * @param {Page} page
@@ -178,14 +195,10 @@ async function tapPoint(target) {
  */
 export async function fingerTap(page, target) {
   const point = await tapPoint(target)
-  const cdp = await page.context().newCDPSession(page)
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-    await sleep(TAP_HOLD_MS)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  } finally {
-    await cdp.detach().catch(() => {})
-  }
+  const cdp = await touchSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await sleep(TAP_HOLD_MS)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 /**

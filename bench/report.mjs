@@ -185,7 +185,7 @@ export function buildReport(r) {
 
   // Taps -------------------------------------------------------------------
   if (ran('taps')) {
-  section('Tap → next paint, phone at 4× CPU, a touch held 80 ms: per event, its time stamp → the frame after its handlers (rAF, then a posted message); a tap counts its slowest event. Floor: 20 taps on its button')
+  section('Tap → next paint, phone at 4× CPU, a touch held 80 ms: per event, its time stamp → the frame after its handlers (rAF, then the first posted message or user-blocking task); a tap counts its slowest event. Floor: 20 taps on its button')
   const floorTap = r.taps?.floor
   noteMissing('floor taps', floorTap)
   /** @type {Array<[string, string]>} */

@@ -172,7 +172,7 @@ async function main() {
       sections: [...only],
       phone: PHONE,
       cpuSlowdown: 4,
-      tapTiming: 'a touch held 80 ms; per pointerdown/pointerup/click: event.timeStamp → requestAnimationFrame then a posted message (the frame handed over); a tap counts its slowest event',
+      tapTiming: 'a touch held 80 ms; per pointerdown/pointerup/click: event.timeStamp → requestAnimationFrame then the first posted message or user-blocking task (the frame handed over); a tap counts its slowest event',
       droppedFrame: 'requestAnimationFrame gap > 1.5 × 16.7 ms',
       heap: 'Runtime.getHeapUsage after HeapProfiler.collectGarbage ×2, on pages driven over the protocol without Playwright locators; the scan cycles in a second browser with ' + STEADY_JS,
       homeTab: 'Playwright: FCP and LCP from PerformanceObserver (LCP stops at the tap on Skip), navigation and tap → "Hi, Zawadi" painted',

@@ -6,13 +6,13 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react'
 import { navReduce, type Entry, type NavOp } from './nav-stack'
 import { prefersReducedMotion } from './motion'
 import { useOverlayOpen } from './overlay-state'
+import { useStoreTransition } from './store-transition'
 import s from './navigation.module.css'
 
 /** What a page knows of itself: whether it is the one on top, and its own back action. */
@@ -250,7 +250,7 @@ export function PageScope({ handle, children }: { handle: PageHandle; children: 
 
 /** Renders the stack: every page stays mounted; only the top one is live. */
 export function StackHost({ nav }: { nav: NavStore }) {
-  const snap = useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot)
+  const snap = useStoreTransition(nav.subscribe, nav.snapshot)
   const overlayOpen = useOverlayOpen()
   const host = useRef<HTMLDivElement>(null)
   const shownTop = useRef<number | undefined>(undefined)

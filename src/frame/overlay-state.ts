@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react'
+import { useStoreTransition } from './store-transition'
 
 // How many sheets and dialogs are open; while any is, the pages behind are inert.
 let open = 0
@@ -25,5 +25,5 @@ function subscribe(fn: () => void) {
 const isOpen = () => open > 0
 
 export function useOverlayOpen(): boolean {
-  return useSyncExternalStore(subscribe, isOpen, isOpen)
+  return useStoreTransition(subscribe, isOpen)
 }

@@ -1,5 +1,6 @@
-import { Suspense, lazy, useSyncExternalStore, type ReactNode } from 'react'
+import { Suspense, lazy, type ReactNode } from 'react'
 import { overlayOpened } from './overlay-state'
+import { useStoreTransition } from './store-transition'
 
 /**
  * Bottom sheets and dialogs are promises: the caller awaits the answer, and gets
@@ -121,7 +122,7 @@ export function preloadOverlays(): void {
 }
 
 export function OverlayHost() {
-  const list = useSyncExternalStore(subscribe, snapshot, snapshot)
+  const list = useStoreTransition(subscribe, snapshot)
   if (list.length === 0) return null
   return (
     <Suspense fallback={null}>
