@@ -493,7 +493,7 @@ export async function floorIdleFrames(phone, url) {
 
 const SEND_BUTTON = 'Send'
 const SEND_TITLE = 'Send to'
-const SEND_PUSHES = 5
+const SEND_PUSHES = 10
 
 /**
  * @param {Phone} phone
@@ -586,7 +586,7 @@ export function amountPad(phone, url) {
 
 const ASSET_CHIP = 'KES'
 const PICKER_TITLE = 'Send which asset?'
-const PICKER_OPENS = 5
+const PICKER_OPENS = 10
 
 /**
  * @param {Phone} phone
@@ -621,7 +621,7 @@ export function assetPicker(phone, url) {
 const CONFIRM = /^Send KES/
 /** Names of the controls on the amount step that do not move on to the review. */
 const NOT_CONTINUE = /^(\d|Backspace|Decimal point|Back|[A-Z0-9]{2,6})$/
-const CONFIRMS = 3
+const CONFIRMS = 5
 
 /**
  * The amount step's button that leads to the review: a button named like one, or

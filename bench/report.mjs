@@ -192,9 +192,9 @@ export function buildReport(r) {
   const tapRows = [
     ['amountPad', 'amount pad (20 taps)'],
     ['tabSwitch', 'tab switch (8 switches)'],
-    ['assetPicker', 'open the asset picker (5 times)'],
-    ['sendPush', 'push the send page (5 times)'],
-    ['sendConfirm', 'confirm a send (3 times)'],
+    ['assetPicker', 'open the asset picker (10 times)'],
+    ['sendPush', 'push the send page (10 times)'],
+    ['sendConfirm', 'confirm a send (5 times)'],
   ]
   for (const [key, label] of tapRows) {
     const t = r.taps?.[key]

@@ -2,9 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { contacts } from '../core/contacts'
+import { app } from '../core/state'
 import { mountPage, stubMatchMedia } from '../test-utils'
 import { Screen } from '../ui/widgets'
 import { useNav } from './navigation'
+import { useApp } from './use-app'
 
 function Counter({ title, next }: { title: string; next?: string }) {
   const [n, setN] = useState(0)
@@ -98,3 +101,31 @@ describe('the page stack', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Solo')
   })
 })
+
+describe('wallet changes and covered pages', () => {
+  function Balance({ title, onRender }: { title: string; onRender: () => void }) {
+    const kes = useApp(st => st.bal('KES'))
+    const nav = useNav()
+    onRender()
+    return (
+      <Screen title={title} showBack={false}>
+        <p>KES {kes}</p>
+        <button onClick={() => nav.push(<Counter title="Top" />)}>Open</button>
+      </Screen>
+    )
+  }
+
+  test('a covered page is not redrawn by a payment, and shows it before it is seen again', async () => {
+    const user = userEvent.setup()
+    const renders = vi.fn()
+    const nav = mount(<Balance title="Under" onRender={renders} />)
+    const before = app().bal('KES')
+    await user.click(screen.getByRole('button', { name: 'Open' }))
+    const drawn = renders.mock.calls.length
+    act(() => app().send(contacts[0], 'KES', 100))
+    expect(renders).toHaveBeenCalledTimes(drawn)
+    act(() => nav.pop())
+    expect(screen.getByText(`KES ${before - 100}`)).toBeInTheDocument()
+  })
+})
+

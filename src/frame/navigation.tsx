@@ -12,6 +12,7 @@ import {
 import { navReduce, type Entry, type NavOp } from './nav-stack'
 import { prefersReducedMotion } from './motion'
 import { useOverlayOpen } from './overlay-state'
+import { ShowGate, openGate, type Subscribe } from './show-gate'
 import { useStoreTransition } from './store-transition'
 import s from './navigation.module.css'
 
@@ -21,6 +22,8 @@ export interface PageHandle {
   isActive(): boolean
   /** Lets the browser's back (and the phone's back gesture) run the page's own back action. */
   setBack(fn: (() => void) | null): void
+  /** A store subscription that hears of changes only while this page is painted (see ShowGate). */
+  watch(subscribe: Subscribe): Subscribe
 }
 
 interface Leaving {
@@ -226,7 +229,7 @@ function readDepth(state: unknown): number {
 
 const NavContext = createContext<NavStore | null>(null)
 
-const rootHandle: PageHandle = { key: 0, isActive: () => true, setBack: () => {} }
+const rootHandle: PageHandle = { key: 0, isActive: () => true, setBack: () => {}, watch: openGate }
 const PageContext = createContext<PageHandle>(rootHandle)
 
 export function NavContextProvider({ nav, children }: { nav: NavStore; children: ReactNode }) {
@@ -319,14 +322,18 @@ function PageSlot({
   shown: boolean
   anim: 'enter' | 'exit' | null
 }) {
+  const gate = useMemo(() => new ShowGate(), [])
   const handle = useMemo<PageHandle>(
     () => ({
       key: entry.key,
       isActive: () => nav.topKey() === entry.key,
       setBack: fn => nav.setBack(entry.key, fn),
+      watch: gate.watch,
     }),
-    [nav, entry.key],
+    [nav, entry.key, gate],
   )
+  // a covered page catches up on what changed beneath it before it is painted again
+  useLayoutEffect(() => gate.setShown(shown), [gate, shown])
   const cls = [s.page, shown ? '' : s.hidden, anim === 'enter' ? s.enter : '', anim === 'exit' ? s.exit : '']
     .filter(Boolean)
     .join(' ')

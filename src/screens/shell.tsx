@@ -1,4 +1,4 @@
-import { useMemo, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
+import { useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
 import CardIcon from '~icons/ic/baseline-credit-card'
 import DownIcon from '~icons/ic/baseline-arrow-downward'
 import UpIcon from '~icons/ic/baseline-arrow-upward'
@@ -12,6 +12,7 @@ import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import { shellTab } from '../core/state'
 import { PageScope, useNav, usePage, type NavStore, type PageHandle } from '../frame/navigation'
 import { showSheet } from '../frame/overlays'
+import { ShowGate } from '../frame/show-gate'
 import { useShellTab } from '../frame/use-app'
 import { IconBox } from '../ui/icon-box'
 import { RowTile } from '../ui/widgets'
@@ -43,6 +44,7 @@ export function HomeShell() {
   const selected = useShellTab()
   const nav = useNav()
   const page = usePage()
+  const gates = useMemo(() => tabs.map(() => new ShowGate(page.watch)), [page])
   const handles = useMemo(
     () =>
       tabs.map(
@@ -50,10 +52,13 @@ export function HomeShell() {
           key: page.key,
           isActive: () => page.isActive() && shellTab.value === i,
           setBack: () => {},
+          watch: gates[i].watch,
         }),
       ),
-    [page],
+    [page, gates],
   )
+  // a hidden tab catches up on what changed while it was away before it is painted
+  useLayoutEffect(() => gates.forEach((g, i) => g.setShown(i === selected)), [gates, selected])
   return (
     <div className={s.shell}>
       <div className={s.tabs}>

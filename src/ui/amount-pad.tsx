@@ -37,7 +37,9 @@ export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; a
   }, [page, allowDot])
 
   return (
-    <div className={s.pad}>
+    // like a phone's own keypad, a tapped key does not take the focus: moving it
+    // between keys on every tap only costs the tap a style pass
+    <div className={s.pad} onMouseDown={ev => ev.preventDefault()}>
       {rows.flat().map(key =>
         key === '.' && !allowDot ? (
           <span key={key} className={s.blank} aria-hidden="true" />

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react'
+import { startTransition, useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react'
 import BackIcon from '~icons/ic/baseline-arrow-back-ios-new'
 import CheckIcon from '~icons/ic/baseline-check'
 import { assetOf } from '../core/catalogues'
@@ -89,6 +89,12 @@ export function SectionLabel({ text, className }: { text: string; className?: st
   return <h2 className={className ? `${s.section} ${className}` : s.section}>{text}</h2>
 }
 
+/**
+ * What a button's action changes on the page (the next step, a list of results) is
+ * drawn as a transition, after the press itself has been painted.
+ */
+const act = (fn: (() => void) | undefined) => fn && (() => startTransition(fn))
+
 interface ButtonProps {
   label: string
   /** Without an action the button is disabled. */
@@ -99,7 +105,7 @@ interface ButtonProps {
 /** The primary button; disabled (40 % opacity, a real disabled button) without an action. */
 export function GoldButton({ label, onTap, icon }: ButtonProps) {
   return (
-    <button type="button" className={`${s.gold} ${s.tap}`} data-ripple="" disabled={!onTap} onClick={onTap}>
+    <button type="button" className={`${s.gold} ${s.tap}`} data-ripple="" disabled={!onTap} onClick={act(onTap)}>
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
       {label}
     </button>
@@ -109,7 +115,7 @@ export function GoldButton({ label, onTap, icon }: ButtonProps) {
 /** The secondary button. */
 export function GhostButton({ label, onTap, icon }: ButtonProps & { onTap: () => void }) {
   return (
-    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={onTap}>
+    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={act(onTap)}>
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
       {label}
     </button>
@@ -170,7 +176,7 @@ export function RowTile({
   )
   const cls = `${s.row} ${selected ? s.rowSelected : ''}`
   return onTap ? (
-    <button type="button" className={`${cls} ${s.tap}`} data-ripple="" aria-current={selected || undefined} onClick={onTap}>
+    <button type="button" className={`${cls} ${s.tap}`} data-ripple="" aria-current={selected || undefined} onClick={act(onTap)}>
       {inner}
     </button>
   ) : (
