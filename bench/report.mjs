@@ -246,6 +246,10 @@ export function buildReport(r) {
   if (ok(aw) && aw.note) notes.push(`heap after the walk: ${aw.note}`)
   row(`after walking every page${ok(aw) ? ` (${aw.visited.length} opened)` : ''}`, ok(aw) ? mb(aw.bytes) : absent(aw), mb(fb), ratio(aw?.bytes, fb),
     budget('heap-walk', 'heap after the walk', ok(aw) ? mb(aw.bytes) : 'n/a', '≤ 3 MB', ok(aw) ? aw.bytes <= HEAP_AFTER_WALK_MAX : null))
+  const nj = heap?.afterWalkNoJit
+  if (nj !== undefined) {
+    row('the same walk, JS compilers off (the difference is their machine code)', ok(nj) ? mb(nj.bytes) : absent(nj), mb(fb), ratio(nj?.bytes, fb))
+  }
   const sc = heap?.scanCycles
   const allowed = ok(sc) ? Math.max(CYCLE_GROWTH_SHARE * sc.before, CYCLE_GROWTH_BYTES) : null
   const growth = ok(sc) ? `${sc.growth >= 0 ? '+' : '−'}${(Math.abs(sc.growth) / 1000).toFixed(1)} kB (${((100 * sc.growth) / sc.before).toFixed(1)}%)` : absent(sc)

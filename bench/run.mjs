@@ -294,14 +294,17 @@ async function main() {
           (async () => {
             const steady = await chromium.launch({ executablePath: chromePath, args: [...chromeFlags({ headless: false }), STEADY_JS] })
             try {
-              const [walked, scanCycles, floorFigure] = await Promise.all([
+              const [walked, walkedSteady, scanCycles, floorFigure] = await Promise.all([
                 appUrl ? onPhone(browser, { cpu: 1, timers: false }, (p) => heapLoadAndWalk(p, app, log), WALK_LIMIT_MS) : noApp,
+                // the same walk without the compilers: how much of the heap is their machine code
+                appUrl ? onPhone(steady, { cpu: 1, timers: false }, (p) => heapLoadAndWalk(p, app, () => {}), WALK_LIMIT_MS) : noApp,
                 appUrl ? onPhone(steady, { cpu: 1, timers: false }, (p) => heapScanCycles(p, app)) : noApp,
                 floorUrl ? onPhone(browser, { cpu: 1, timers: false }, (p) => floorHeap(p, floor)) : noFloor,
               ])
               r.heap = {
                 afterLoad: 'afterLoad' in walked ? walked.afterLoad : walked,
                 afterWalk: 'afterWalk' in walked ? walked.afterWalk : walked,
+                afterWalkNoJit: 'afterWalk' in walkedSteady ? walkedSteady.afterWalk : walkedSteady,
                 scanCycles,
                 floor: floorFigure,
               }

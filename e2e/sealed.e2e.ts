@@ -89,6 +89,7 @@ test.describe('on a laptop', () => {
     await openHome(page)
     await page.getByRole('button', { name: 'Send', exact: true }).click()
     await page.getByRole('button', { name: /^Kevin Mutua/ }).click()
+    await expect(page.getByRole('heading', { level: 1, name: 'Amount' })).toBeVisible()
     await page.keyboard.type('1000')
     await expect(page.getByText('1,000', { exact: true })).toBeVisible()
     await page.keyboard.press('Backspace')

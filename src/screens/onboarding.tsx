@@ -78,7 +78,7 @@ export function SplashScreen() {
  * competes with it.
  */
 function preloadRest() {
-  preloadPages()
+  void preloadPages()
   preloadOverlays()
 }
 

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement } from 'react'
+import { lazy, useState, type ComponentType, type ReactElement } from 'react'
 import type { Contact } from '../core/contacts'
 import type { Tx } from '../core/state'
 
@@ -20,22 +20,50 @@ export interface HubProps {
   pointId?: string
 }
 
-function page<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }))
+type Module = Record<string, unknown>
+
+/** An area's source, and the module itself once it has arrived. */
+interface Area {
+  (): Promise<Module>
+  loaded?: Module
+}
+
+function area(load: () => Promise<Module>): Area {
+  const get: Area = () =>
+    load().then(m => {
+      get.loaded = m
+      return m
+    })
+  return get
+}
+
+/**
+ * A page from an area's source. Once the source has arrived (it is fetched while the
+ * splash shows) the page is drawn at once; before that it waits in a Suspense
+ * boundary, so a page opened early slides in blank and fills in.
+ */
+function page<P extends object>(load: Area, name: string) {
+  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }))
+  function Page(props: P) {
+    // fixed for the page's life, so that it is never remounted when the source arrives
+    const [Ready] = useState(() => load.loaded?.[name] as ComponentType<P> | undefined)
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />
+  }
+  return Page
 }
 
 const areas = {
-  shell: () => import('./shell'),
-  home: () => import('./home'),
-  activity: () => import('./activity'),
-  send: () => import('./send'),
-  swap: () => import('./swap'),
-  deposit: () => import('./deposit'),
-  withdraw: () => import('./withdraw'),
-  card: () => import('./card'),
-  dukaPoints: () => import('./duka_points'),
-  more: () => import('./more'),
-  scan: () => import('./scan'),
+  shell: area(() => import('./shell')),
+  home: area(() => import('./home')),
+  activity: area(() => import('./activity')),
+  send: area(() => import('./send')),
+  swap: area(() => import('./swap')),
+  deposit: area(() => import('./deposit')),
+  withdraw: area(() => import('./withdraw')),
+  card: area(() => import('./card')),
+  dukaPoints: area(() => import('./duka_points')),
+  more: area(() => import('./more')),
+  scan: area(() => import('./scan')),
 }
 
 export const HomeShell = page<object>(areas.shell, 'HomeShell')
@@ -60,8 +88,8 @@ export const ReceiveScreen = page<object>(areas.scan, 'ReceiveScreen')
  * Fetches every area while the splash shows, so that walking the app afterwards
  * needs nothing more from the network (or from the offline cache).
  */
-export function preloadPages(): void {
-  for (const load of Object.values(areas)) void load()
+export function preloadPages(): Promise<void> {
+  return Promise.all(Object.values(areas).map(load => load())).then(() => undefined)
 }
 
 export type PageElement = ReactElement

@@ -93,7 +93,7 @@ export function SectionLabel({ text, className }: { text: string; className?: st
  * What a button's action changes on the page (the next step, a list of results) is
  * drawn as a transition, after the press itself has been painted.
  */
-const act = (fn: (() => void) | undefined) => fn && (() => startTransition(fn))
+const inTransition = (fn: (() => void) | undefined) => fn && (() => startTransition(fn))
 
 interface ButtonProps {
   label: string
@@ -105,7 +105,7 @@ interface ButtonProps {
 /** The primary button; disabled (40 % opacity, a real disabled button) without an action. */
 export function GoldButton({ label, onTap, icon }: ButtonProps) {
   return (
-    <button type="button" className={`${s.gold} ${s.tap}`} data-ripple="" disabled={!onTap} onClick={act(onTap)}>
+    <button type="button" className={`${s.gold} ${s.tap}`} data-ripple="" disabled={!onTap} onClick={inTransition(onTap)}>
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
       {label}
     </button>
@@ -115,7 +115,7 @@ export function GoldButton({ label, onTap, icon }: ButtonProps) {
 /** The secondary button. */
 export function GhostButton({ label, onTap, icon }: ButtonProps & { onTap: () => void }) {
   return (
-    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={act(onTap)}>
+    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={inTransition(onTap)}>
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
       {label}
     </button>
@@ -176,7 +176,7 @@ export function RowTile({
   )
   const cls = `${s.row} ${selected ? s.rowSelected : ''}`
   return onTap ? (
-    <button type="button" className={`${cls} ${s.tap}`} data-ripple="" aria-current={selected || undefined} onClick={act(onTap)}>
+    <button type="button" className={`${cls} ${s.tap}`} data-ripple="" aria-current={selected || undefined} onClick={inTransition(onTap)}>
       {inner}
     </button>
   ) : (
