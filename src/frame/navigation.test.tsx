@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
@@ -91,6 +91,14 @@ describe('the page stack', () => {
     act(() => nav.clear(<Counter title="Home" />))
     await waitFor(() => expect(window.history.state).toBe(null))
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Home')
+  })
+
+  test('a second tap on a page already covered, before the page above is drawn, does nothing', () => {
+    const nav = mount()
+    // the push is drawn as a transition; outside act() it has not been drawn yet
+    nav.push(<Counter title="Two" />)
+    fireEvent.click(screen.getByRole('button', { name: 'Open Two' }))
+    expect(nav.depth).toBe(2)
   })
 
   test('the back control of the only page does nothing', async () => {

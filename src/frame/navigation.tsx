@@ -343,6 +343,14 @@ function PageSlot({
       data-page-key={entry.key}
       inert={!live}
       aria-hidden={live ? undefined : true}
+      onClickCapture={ev => {
+        // a page that has just been covered is still drawn, and live, until the page
+        // above it is: a second quick tap on it must not act (open a page twice)
+        if (nav.topKey() !== entry.key) {
+          ev.stopPropagation()
+          ev.preventDefault()
+        }
+      }}
       onAnimationEnd={ev => {
         if (ev.target === ev.currentTarget) nav.finishTransition(entry.key)
       }}

@@ -69,6 +69,13 @@ export function HomeShell() {
             className={i === selected ? s.panel : `${s.panel} ${s.hiddenPanel}`}
             inert={i !== selected}
             aria-hidden={i === selected ? undefined : true}
+            onClickCapture={ev => {
+              // the tab just left is still drawn until the picked one is: it takes no taps
+              if (shellTab.value !== i) {
+                ev.stopPropagation()
+                ev.preventDefault()
+              }
+            }}
           >
             <PageScope handle={handles[i]}>{t.page}</PageScope>
           </div>
