@@ -37,9 +37,10 @@ export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; a
   }, [page, allowDot])
 
   return (
-    // like a phone's own keypad, a tapped key does not take the focus: moving it
-    // between keys on every tap only costs the tap a style pass
-    <div className={s.pad} onMouseDown={ev => ev.preventDefault()}>
+    // Like a phone's own keypad, a tapped key does not take the focus, and a touch
+    // raises no emulated mouse events (the click still comes): moving the focus and
+    // hover between keys on every tap only costs the tap style passes.
+    <div className={s.pad} onPointerDown={ev => ev.preventDefault()} onMouseDown={ev => ev.preventDefault()}>
       {rows.flat().map(key =>
         key === '.' && !allowDot ? (
           <span key={key} className={s.blank} aria-hidden="true" />
