@@ -6,8 +6,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react'
 import { navReduce, type Entry, type NavOp } from './nav-stack'
 import { prefersReducedMotion } from './motion'
@@ -246,6 +248,19 @@ export function usePage(): PageHandle {
   return use(PageContext)
 }
 
+/**
+ * A capture handler for a page or a tab: once it has been left it is still drawn
+ * (and live) until what replaces it is, and a quick second tap on it must not act,
+ * say by opening a page twice.
+ */
+export function onlyWhileCurrent(isCurrent: () => boolean) {
+  return (ev: SyntheticEvent) => {
+    if (isCurrent()) return
+    ev.stopPropagation()
+    ev.preventDefault()
+  }
+}
+
 /** Lets a part of a page (a tab) answer isActive for itself. */
 export function PageScope({ handle, children }: { handle: PageHandle; children: ReactNode }) {
   return <PageContext value={handle}>{children}</PageContext>
@@ -322,7 +337,7 @@ function PageSlot({
   shown: boolean
   anim: 'enter' | 'exit' | null
 }) {
-  const gate = useMemo(() => new ShowGate(), [])
+  const [gate] = useState(() => new ShowGate())
   const handle = useMemo<PageHandle>(
     () => ({
       key: entry.key,
@@ -343,14 +358,7 @@ function PageSlot({
       data-page-key={entry.key}
       inert={!live}
       aria-hidden={live ? undefined : true}
-      onClickCapture={ev => {
-        // a page that has just been covered is still drawn, and live, until the page
-        // above it is: a second quick tap on it must not act (open a page twice)
-        if (nav.topKey() !== entry.key) {
-          ev.stopPropagation()
-          ev.preventDefault()
-        }
-      }}
+      onClickCapture={onlyWhileCurrent(handle.isActive)}
       onAnimationEnd={ev => {
         if (ev.target === ev.currentTarget) nav.finishTransition(entry.key)
       }}

@@ -10,7 +10,7 @@ import ReceiptIcon from '~icons/ic/baseline-receipt-long'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import { shellTab } from '../core/state'
-import { PageScope, useNav, usePage, type NavStore, type PageHandle } from '../frame/navigation'
+import { PageScope, onlyWhileCurrent, useNav, usePage, type NavStore, type PageHandle } from '../frame/navigation'
 import { showSheet } from '../frame/overlays'
 import { ShowGate } from '../frame/show-gate'
 import { useShellTab } from '../frame/use-app'
@@ -69,13 +69,7 @@ export function HomeShell() {
             className={i === selected ? s.panel : `${s.panel} ${s.hiddenPanel}`}
             inert={i !== selected}
             aria-hidden={i === selected ? undefined : true}
-            onClickCapture={ev => {
-              // the tab just left is still drawn until the picked one is: it takes no taps
-              if (shellTab.value !== i) {
-                ev.stopPropagation()
-                ev.preventDefault()
-              }
-            }}
+            onClickCapture={onlyWhileCurrent(() => shellTab.value === i)}
           >
             <PageScope handle={handles[i]}>{t.page}</PageScope>
           </div>
