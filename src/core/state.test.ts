@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from './clock'
-import { contacts, shopContact } from './contacts'
+import { contacts } from './contacts'
 import { fmtKes0 } from './format'
 import { AppState, _dropAppForTests, app, shellTab, subscribeApp } from './state'
 
@@ -141,20 +141,74 @@ describe('operations', () => {
     expect(s.txs[0]).toMatchObject({ title: 'USDT to USDT', label: 'Swapped 5.00 USDT', amount: 5 })
   })
 
-  test('an amount of zero still records', () => {
-    s.send(shopContact, 'KES', 0)
-    expect(s.txs[0].title).toBe('To Sample Cafe (shop)')
-    expect(s.bal('KES')).toBe(12450)
+  test('swapping into BTC less than one satoshi is refused', () => {
+    // KES 0.01 buys 1.4e-9 BTC, which shows as 0.00 BTC
+    expect(s.canSwap('KES', 'BTC', 0.01)).toBe(false)
+    expect(s.swap('KES', 'BTC', 0.01)).toBeUndefined()
+    expect(s.canSwap('KES', 'BTC', 1)).toBe(true)
+  })
+})
+
+describe('refusals: nothing changes, nothing is recorded, nobody is told', () => {
+  const kevin = contacts[0]
+  const frozen = (w: AppState) => {
+    w.cardFrozen = true
+  }
+  test.each<[string, (w: AppState) => unknown, ((w: AppState) => void)?]>([
+    ['a send of more than the balance', w => w.send(kevin, 'KES', 124_500)],
+    ['a send of zero', w => w.send(kevin, 'USDT', 0)],
+    ['a send of a negative amount', w => w.send(kevin, 'KES', -100)],
+    ['a send of NaN', w => w.send(kevin, 'KES', NaN)],
+    ['a send of an asset never held', w => w.send(kevin, 'ETH', 0.01)],
+    ['a send that shows as zero', w => w.send(kevin, 'KES', 0.004)],
+    ['a send 10 satoshi over the balance', w => w.send(kevin, 'BTC', 0.0007101)],
+    ['a withdrawal over the balance', w => w.withdraw('KES', 'bank transfer', 50_000)],
+    ['a withdrawal with its fee over the balance', w => w.withdraw('USDT', 'crypto address', 38.2 + 1)],
+    ['a deposit of zero', w => w.deposit('KES', 'M-Pesa', 0)],
+    ['a deposit of Infinity', w => w.deposit('KES', 'M-Pesa', Infinity)],
+    ['a swap of more than the balance', w => w.swap('USDT', 'KES', 38.21)],
+    ['a swap of zero', w => w.swap('BTC', 'KES', 0)],
+    ['a swap whose result shows as zero', w => w.swap('KES', 'BTC', 0.03)],
+    ['a card payment over the balance', w => w.cardPay('Sample Shop', 12_450.01)],
+    ['a card payment on a frozen card', w => w.cardPay('Sample Cafe', 450), frozen],
+  ])('%s', (_case, run, arrange) => {
+    arrange?.(s)
+    const before = { balances: s.balances, txs: s.txs, version: s.version }
+    expect(run(s)).toBeUndefined()
+    expect(s.balances).toBe(before.balances)
+    expect(s.txs).toBe(before.txs)
+    expect(s.version).toBe(before.version)
   })
 
+  test('within the tolerance the whole balance goes and leaves exactly 0', () => {
+    expect(s.send(kevin, 'KES', 12_450.00000005)).toBeDefined()
+    expect(Object.is(s.bal('KES'), 0)).toBe(true)
+    // BTC's tolerance is half a satoshi, not 1e-7
+    expect(s.send(kevin, 'BTC', 0.000710004)).toBeDefined()
+    expect(Object.is(s.bal('BTC'), 0)).toBe(true)
+  })
+})
+
+describe('what is left', () => {
+  const kevin = contacts[0]
   test.each([
-    ['a residue just under zero', -5e-8, 0],
-    ['a residue at the tolerance', -1e-7, -1e-7],
-    ['a real overdraft', -2, -2],
-    ['a tiny positive value', 5e-8, 5e-8],
-  ])('%s (%s) is stored as %s', (_case, delta, stored) => {
-    s.deposit('XRP', 'test', delta)
-    expect(s.bal('XRP')).toBe(stored)
+    ['a remainder that shows as 0.00 USDT becomes 0', 'USDT', 38.196, 0],
+    ['a remainder that shows as 0.01 USDT stays', 'USDT', 38.19, 0.01],
+    ['a float residue of a BTC balance becomes 0', 'BTC', 0.00071 - 2e-19, 0],
+    ['six tenths of a satoshi left stay: they show as 0.00000001 BTC', 'BTC', 0.000709994, 6e-9],
+  ])('%s', (_case, code, spent, left) => {
+    expect(s.send(kevin, code, spent)).toBeDefined()
+    expect(s.bal(code)).toBeCloseTo(left, 12)
+    if (left === 0) expect(Object.is(s.bal(code), 0)).toBe(true)
+  })
+
+  test('a BTC balance built from several operations is spent to exactly 0', () => {
+    s.swap('KES', 'BTC', 1000)
+    s.swap('USDT', 'BTC', 3.3)
+    s.deposit('BTC', 'crypto address', 0.0005)
+    s.send(kevin, 'BTC', 0.0003)
+    expect(s.send(kevin, 'BTC', s.bal('BTC'))).toBeDefined()
+    expect(Object.is(s.bal('BTC'), 0)).toBe(true)
   })
 
   test('swapping a whole balance with a rounding residue leaves exactly 0', () => {

@@ -1,13 +1,13 @@
 // The one wallet state of the run and the selected tab of the home shell. Both are
 // change notifiers: screens subscribe and re-render from them; nothing else moves
-// state. The money operations check nothing: pages check amounts before calling.
+// state. Pages check amounts before they call a money operation, and each operation
+// checks again as it runs: what it cannot do it refuses, recording nothing, so no
+// balance goes below zero and no record is of nothing, whatever order taps arrive in.
 import { assetOf } from './catalogues'
 import { now, nowMicros } from './clock'
 import type { Contact } from './contacts'
 import { fmtA } from './format'
-
-/** Below this a balance counts as empty; pages also accept amounts up to balance + tolerance. */
-export const tolerance = 1e-7
+import { covers, isNothing, isSomething } from './money'
 
 /** Illustrative 1.2% swap fee, taken off inside convert. */
 const afterFee = 0.988
@@ -113,6 +113,14 @@ export class AppState {
     return this.#balances.get(code) ?? 0
   }
 
+  /**
+   * Any of it at all: what is left that would show as zero is always stored as 0,
+   * so a balance is held exactly when it shows as something and can be spent.
+   */
+  holds(code: string): boolean {
+    return this.bal(code) > 0
+  }
+
   /** Value of everything held, in shillings at the reference rates. */
   totalKes(): number {
     let total = 0
@@ -133,37 +141,51 @@ export class AppState {
     return (amount * assetOf(from).kesRate * afterFee) / assetOf(to).kesRate
   }
 
-  send(contact: Contact, code: string, amount: number): void {
-    this._bump(code, -amount)
-    this.#record('send', `To ${contact.name}`, 'Sent', code, -amount)
-    this.notify()
+  /** Something to pay, and a balance that covers it. */
+  canSpend(code: string, amount: number): boolean {
+    return isSomething(code, amount) && covers(code, this.bal(code), amount)
   }
 
-  swap(from: string, to: string, amount: number): void {
+  /** A swap that takes something the balance covers and gives something back. */
+  canSwap(from: string, to: string, amount: number): boolean {
+    return this.canSpend(from, amount) && isSomething(to, this.convert(from, to, amount))
+  }
+
+  // Each money operation returns its new record, or undefined when it was refused
+  // (nothing to move, or more than the balance holds): then nothing changes.
+
+  send(contact: Contact, code: string, amount: number): Tx | undefined {
+    if (!this.canSpend(code, amount)) return undefined
+    this._bump(code, -amount)
+    return this.#record('send', `To ${contact.name}`, 'Sent', code, -amount)
+  }
+
+  swap(from: string, to: string, amount: number): Tx | undefined {
+    if (!this.canSwap(from, to, amount)) return undefined
     const got = this.convert(from, to, amount)
     this._bump(from, -amount)
     this._bump(to, got)
-    this.#record('swap', `${from} to ${to}`, `Swapped ${fmtA(from, amount)}`, to, got)
-    this.notify()
+    return this.#record('swap', `${from} to ${to}`, `Swapped ${fmtA(from, amount)}`, to, got)
   }
 
-  deposit(code: string, method: string, amount: number): void {
+  deposit(code: string, method: string, amount: number): Tx | undefined {
+    if (!isSomething(code, amount)) return undefined
     this._bump(code, amount)
-    this.#record('deposit', `Added with ${method}`, 'Deposit', code, amount)
-    this.notify()
+    return this.#record('deposit', `Added with ${method}`, 'Deposit', code, amount)
   }
 
   /** `amount` is everything that leaves the balance, any fee included by the caller. */
-  withdraw(code: string, method: string, amount: number): void {
+  withdraw(code: string, method: string, amount: number): Tx | undefined {
+    if (!this.canSpend(code, amount)) return undefined
     this._bump(code, -amount)
-    this.#record('withdraw', `Cashed out via ${method}`, 'Withdrawal', code, -amount)
-    this.notify()
+    return this.#record('withdraw', `Cashed out via ${method}`, 'Withdrawal', code, -amount)
   }
 
-  cardPay(merchant: string, amount: number): void {
+  /** A frozen card pays nothing. */
+  cardPay(merchant: string, amount: number): Tx | undefined {
+    if (this.cardFrozen || !this.canSpend('KES', amount)) return undefined
     this._bump('KES', -amount)
-    this.#record('card', merchant, 'Card payment', 'KES', -amount)
-    this.notify()
+    return this.#record('card', merchant, 'Card payment', 'KES', -amount)
   }
 
   /** Back to the sample data; the profile and the app settings are the user's and stay. */
@@ -180,12 +202,12 @@ export class AppState {
     this.notify()
   }
 
-  // A rounding residue just under zero (spending a whole balance) becomes a clean 0;
-  // anything further below is a real overdraft and is kept as it is.
+  // What is left that shows as zero at the asset's decimals (a rounding residue of
+  // spending a whole balance, or a dust remainder) becomes a clean 0, so a balance
+  // is held exactly when it shows as something, and all of it can be spent.
   private _bump(code: string, delta: number): void {
-    let value = this.bal(code) + delta
-    if (value < 0 && value > -tolerance) value = 0
-    this.#balances = new Map(this.#balances).set(code, value)
+    const value = this.bal(code) + delta
+    this.#balances = new Map(this.#balances).set(code, isNothing(code, value) ? 0 : value)
   }
 
   // Microseconds since the epoch, never the same twice: two records in the same
@@ -197,9 +219,12 @@ export class AppState {
     return `tx${micros}`
   }
 
-  #record(kind: TxKind, title: string, label: string, asset: string, amount: number): void {
-    const time = now()
-    this.#txs = [new Tx(this._id(), kind, title, label, asset, amount, time), ...this.#txs]
+  // Puts the record first in the ledger and notifies, once, at the end of the operation.
+  #record(kind: TxKind, title: string, label: string, asset: string, amount: number): Tx {
+    const tx = new Tx(this._id(), kind, title, label, asset, amount, now())
+    this.#txs = [tx, ...this.#txs]
+    this.notify()
+    return tx
   }
 }
 

@@ -102,7 +102,8 @@ describe('TxTile', () => {
   test.each([
     ['money in', tile('receive', 'KES', 3200), 'Row Today 12:00 +KES 3,200.00', 'green', 'greenWash'],
     ['zero counts as money in', tile('deposit', 'KES', 0), 'Row Today 12:00 +KES 0.00', 'green', 'greenWash'],
-    ['a zero sent (negative zero) too', tile('send', 'KES', -0), 'Row Today 12:00 +KES 0.00', 'green', 'greenWash'],
+    ['a send is money out, even of nothing', tile('send', 'KES', -0), 'Row Today 12:00 KES 0.00', 'ink', 'hairline'],
+    ['a swap is money in', tile('swap', 'BTC', 0.0001), 'Row Today 12:00 +0.0001 BTC', 'green', 'greenWash'],
     ['money out keeps its own minus', tile('card', 'KES', -450), 'Row Today 12:00 KES -450.00', 'ink', 'hairline'],
     ['money out in another asset', tile('send', 'USDT', -2), 'Row Today 12:00 -2.00 USDT', 'ink', 'hairline'],
   ])('%s', (_case, tx, name, color, fill) => {

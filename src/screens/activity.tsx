@@ -86,9 +86,12 @@ function kindIcon(kind: string): Icon {
   return Object.hasOwn(kindIcons, kind) ? kindIcons[kind] : CircleIcon
 }
 
-// Zero counts as money in, so a record of nothing never reads as a loss.
+// The kind says which way the money went, so a send never reads as money in,
+// whatever its amount.
+const moneyInKinds: ReadonlySet<string> = new Set(['receive', 'deposit', 'swap'])
+
 function isMoneyIn(tx: Tx): boolean {
-  return tx.amount >= 0
+  return moneyInKinds.has(tx.kind)
 }
 
 /** Money in gets a "+"; money out already carries its minus from the formatting. */

@@ -5,7 +5,7 @@ import SettingsIcon from '~icons/ic/baseline-settings'
 import EyeIcon from '~icons/ic/baseline-visibility'
 import cardUrl from '../../assets/tavo/card_front.png'
 import { fmtA, fmtKes0 } from '../core/format'
-import { app, tolerance } from '../core/state'
+import { app } from '../core/state'
 import { useNav } from '../frame/navigation'
 import { showSheet } from '../frame/overlays'
 import { useApp } from '../frame/use-app'
@@ -193,11 +193,10 @@ export function pay(shop: string, amount: number): void {
     toast('Declined: your card is frozen.')
     return
   }
-  if (amount > wallet.bal('KES') + tolerance) {
+  if (wallet.cardPay(shop, amount) === undefined) {
     toast('Not enough shillings. Swap some first.')
     return
   }
-  wallet.cardPay(shop, amount)
   toast(`Paid ${fmtA('KES', amount)} at ${shop}`)
 }
 

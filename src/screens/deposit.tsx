@@ -5,6 +5,7 @@ import CurrencyExchangeIcon from '~icons/ic/baseline-currency-exchange'
 import PhoneAndroidIcon from '~icons/ic/baseline-phone-android'
 import PlaceIcon from '~icons/ic/baseline-place'
 import { useStepFocus } from '../frame/step-focus'
+import { useStepGuard } from '../frame/steps'
 import { useApp } from '../frame/use-app'
 import { argb, cssVar, white } from '../ui/palette'
 import { RowTile, Screen } from '../ui/widgets'
@@ -96,6 +97,8 @@ export interface Hub {
   /** Back to the list, for a page opened on the list; otherwise the page closes. */
   readonly onBack: (() => void) | undefined
   readonly root: RefObject<HTMLDivElement | null>
+  /** Puts the flow under the hub's back control, which waits for the flow's step change (a done step above all). */
+  readonly wrap: (flow: ReactNode) => ReactNode
 }
 
 /**
@@ -106,8 +109,15 @@ export function useHub(opened: unknown): Hub {
   const start = methodOf(opened)
   const [method, setMethod] = useState<MethodInfo | null>(start)
   const root = useStepFocus(method?.key ?? null)
-  const onBack = method !== null && start === null ? () => setMethod(null) : undefined
-  return { method, choose: setMethod, onBack, root }
+  const guard = useStepGuard()
+  // a back in the same moment as a press that moved money must not hide the done step
+  const onBack =
+    method !== null && start === null
+      ? () => {
+          if (guard.settled()) setMethod(null)
+        }
+      : undefined
+  return { method, choose: setMethod, onBack, root, wrap: guard.wrap }
 }
 
 /** The list of the four methods, between its introduction and its footnote. */
@@ -174,7 +184,7 @@ export function DepositScreen({ method, pointId }: HubProps = {}) {
   return (
     <Screen title={hub.method?.addTitle ?? 'Add money'} onBack={hub.onBack}>
       <div ref={hub.root} className={s.hub}>
-        {body()}
+        {hub.wrap(body())}
       </div>
     </Screen>
   )

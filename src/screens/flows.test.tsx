@@ -20,7 +20,7 @@ import {
   cashCandidates,
   demoDepositAmount,
   depositSeed,
-  feeOf,
+  withdrawTotal,
   sampleAddress,
   shillingCheck,
 } from './flows'
@@ -51,9 +51,12 @@ describe('shilling amounts', () => {
     expect(shillingCheck(typed, isDeposit, min, 12450)).toMatchObject({ ok, over })
   })
 
-  test('the balance counts up to its tolerance', () => {
-    expect(shillingCheck('100', false, 100, 100 - 5e-8).ok).toBe(true)
-    expect(shillingCheck('100', false, 100, 100 - 2e-7).over).toBe(true)
+  test('an amount that reads as the balance takes the whole balance', () => {
+    expect(shillingCheck('100', false, 100, 100 - 5e-8)).toMatchObject({ a: 100 - 5e-8, ok: true })
+    expect(shillingCheck('100', false, 100, 99.996)).toMatchObject({ a: 99.996, ok: true })
+    expect(shillingCheck('100', false, 100, 99.994)).toMatchObject({ a: 100, over: true })
+    // adding money takes the amount as typed, whatever the balance
+    expect(shillingCheck('100', true, 100, 99.996).a).toBe(100)
   })
 })
 
@@ -97,6 +100,9 @@ describe('crypto withdrawal', () => {
     ['abcd1234', true],
     ['abc 1234', true], // the inner space counts
     ['        ', false],
+    ['\u200b'.repeat(8), false], // eight zero-width spaces are nothing to see
+    ['abc\u200b\u200b\u200b\u200b\u200b', false],
+    ['\u202eabcd1234', true], // the override goes, the rest is an address
   ])('address %j ok: %s', (address, ok) => {
     expect(_addrOk(address)).toBe(ok)
   })
@@ -110,11 +116,18 @@ describe('crypto withdrawal', () => {
     [0.00067, 'BTC', 0.00071, false],
     [5, 'KES', 5, true], // a code without a fee
   ] as const)('%f %s with its fee against %f: %s', (a, code, balance, ok) => {
-    expect(_withdrawOk(a, feeOf(code), balance, 'abcd1234')).toBe(ok)
+    expect(_withdrawOk(code, a, balance, 'abcd1234')).toBe(ok)
   })
 
   test('a short address keeps an affordable amount from review', () => {
-    expect(_withdrawOk(1, 1, 38.2, 'abc')).toBe(false)
+    expect(_withdrawOk('USDT', 1, 38.2, 'abc')).toBe(false)
+  })
+
+  test('a total that reads as the balance sends the balance out to its end', () => {
+    const balance = 38.196 // shown as 38.20
+    expect(_withdrawOk('USDT', 37.2, balance, 'abcd1234')).toBe(true)
+    expect(withdrawTotal('USDT', 37.2, balance)).toBe(balance)
+    expect(withdrawTotal('USDT', 30, balance)).toBe(31)
   })
 })
 

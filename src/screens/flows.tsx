@@ -5,9 +5,12 @@ import ExpandMoreIcon from '~icons/ic/baseline-expand-more'
 import { padInput, parseAmt, showTyped } from '../core/amount-input'
 import { assetOf, assetTable, dukaPointTable, networkOf, pointOf, type DukaPointInfo } from '../core/catalogues'
 import { fmtA } from '../core/format'
-import { app, tolerance } from '../core/state'
+import { covers, isSomething, spendOf } from '../core/money'
+import { app, type Tx } from '../core/state'
+import { dropInvisible } from '../core/text'
 import { useNav, usePage, type NavStore, type PageHandle } from '../frame/navigation'
 import { useStepFocus } from '../frame/step-focus'
+import { useSteps } from '../frame/steps'
 import { usePageTimers } from '../frame/timers'
 import { useApp } from '../frame/use-app'
 import { AmountPad } from '../ui/amount-pad'
@@ -150,7 +153,7 @@ export function _doneBlock(ctx: FlowContext, title: string, message: string, pil
 // ---------------------------------------------------------------- shilling amount
 
 export interface AmountCheck {
-  /** The typed amount as a number. */
+  /** What the typed amount takes: as typed, or the whole balance when it reads the same. */
   readonly a: number
   /** Cashing out more than the shilling balance (with its tolerance). */
   readonly over: boolean
@@ -160,9 +163,11 @@ export interface AmountCheck {
 
 /** The entry rules the three shilling flows share. */
 export function shillingCheck(typed: string, isDeposit: boolean, min: number, balance: number): AmountCheck {
-  const a = parseAmt(typed)
-  const over = !isDeposit && a > balance + tolerance
-  return { a, over, ok: a >= min && !over }
+  const typedAmount = parseAmt(typed)
+  const a = isDeposit ? typedAmount : spendOf('KES', balance, typedAmount)
+  const over = !isDeposit && !covers('KES', balance, a)
+  // the minimum is of what was typed, even where the whole balance is a hair under it
+  return { a, over, ok: typedAmount >= min && isSomething('KES', a) && !over }
 }
 
 export interface ShillingAmount extends AmountCheck {
@@ -170,14 +175,25 @@ export interface ShillingAmount extends AmountCheck {
   readonly balance: number
   readonly onKey: (key: string) => void
   readonly pick: (typed: string) => void
+  /** The same rules against the balance of this moment, as a press that acts on them needs. */
+  readonly checkNow: () => AmountCheck
 }
 
-/** Typed text of a shilling flow: pad keys edit it (two decimals), a preset replaces it. */
-export function useShillingAmount(isDeposit: boolean, min: number): ShillingAmount {
+/**
+ * Typed text of a shilling flow: pad keys edit it (two decimals), a preset replaces
+ * it, both only while `editing` says the amount step is still where the page is.
+ */
+export function useShillingAmount(isDeposit: boolean, min: number, editing: () => boolean): ShillingAmount {
   const [typed, setTyped] = useState('')
   const balance = useApp(w => w.bal('KES'))
-  const onKey = useCallback((key: string) => setTyped(t => padInput(t, key, 2)), [])
-  return { typed, balance, onKey, pick: setTyped, ...shillingCheck(typed, isDeposit, min, balance) }
+  const onKey = (key: string) => {
+    if (editing()) setTyped(t => padInput(t, key, 2))
+  }
+  const pick = (text: string) => {
+    if (editing()) setTyped(text)
+  }
+  const checkNow = () => shillingCheck(typed, isDeposit, min, app().bal('KES'))
+  return { typed, balance, onKey, pick, checkNow, ...shillingCheck(typed, isDeposit, min, balance) }
 }
 
 /** The amount step of a shilling flow: amount, chips, pad, confirming button. */
@@ -211,10 +227,9 @@ function AmountStep({
 const kes = (x: number) => fmtA('KES', x)
 const newBalance = (code: string) => `New balance ${fmtA(code, app().bal(code))}`
 
-/** The one wallet call of a shilling flow, once its wait or its confirmation is over. */
-function moveShillings(isDeposit: boolean, method: string, a: number): void {
-  if (isDeposit) app().deposit('KES', method, a)
-  else app().withdraw('KES', method, a)
+/** The one wallet call of a shilling flow, once its wait or its confirmation is over; undefined when refused. */
+function moveShillings(isDeposit: boolean, method: string, a: number): Tx | undefined {
+  return isDeposit ? app().deposit('KES', method, a) : app().withdraw('KES', method, a)
 }
 
 // ================================================================ M-Pesa
@@ -229,21 +244,23 @@ type ThreeSteps = 0 | 1 | 2
 export function MpesaFlow({ isDeposit }: { isDeposit: boolean }) {
   const ctx = useFlowContext()
   const wait = useFlowWait()
-  const amount = useShillingAmount(isDeposit, MPESA_MIN)
-  const [step, setStep] = useState<ThreeSteps>(0)
-  // a second tap before the step has changed must not start a second wait
-  const started = useRef(false)
+  const steps = useSteps<ThreeSteps>(0)
+  const step = steps.shown
+  const amount = useShillingAmount(isDeposit, MPESA_MIN, () => steps.at(0))
+  // the amount as it stood when the button was pressed: what the wait, the record and the done step show
+  const [a, setTaken] = useState(0)
   const root = useStepFocus(step)
   const { phone } = app()
-  const { a } = amount
 
   const go = () => {
-    if (started.current) return
-    started.current = true
-    setStep(1)
+    const check = amount.checkNow()
+    if (!steps.at(0) || !check.ok) return
+    const taken = check.a
+    setTaken(taken)
+    steps.go(1)
     wait(isDeposit ? MPESA_IN_MS : MPESA_OUT_MS, () => {
-      moveShillings(isDeposit, 'M-Pesa', a)
-      setStep(2)
+      // the balance may have changed during the wait: a refusal goes back to the amount and its hint
+      steps.go(moveShillings(isDeposit, 'M-Pesa', taken) ? 2 : 0)
     })
   }
 
@@ -332,18 +349,23 @@ function _copyRow(label: string, value: string): ReactElement {
 
 export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
   const ctx = useFlowContext()
-  const amount = useShillingAmount(isDeposit, BANK_MIN)
-  const [step, setStep] = useState<ThreeSteps>(0)
-  const finished = useRef(false)
+  const steps = useSteps<ThreeSteps>(0)
+  const step = steps.shown
+  const amount = useShillingAmount(isDeposit, BANK_MIN, () => steps.at(0))
+  // the amount as it stood when "Continue" was pressed
+  const [a, setTaken] = useState(0)
   const root = useStepFocus(step)
   const wallet = app()
-  const { a } = amount
 
+  const next = () => {
+    const check = amount.checkNow()
+    if (!steps.at(0) || !check.ok) return
+    setTaken(check.a)
+    steps.go(1)
+  }
   const finish = () => {
-    if (finished.current) return
-    finished.current = true
-    moveShillings(isDeposit, 'bank transfer', a)
-    setStep(2)
+    if (!steps.at(1)) return
+    steps.go(moveShillings(isDeposit, 'bank transfer', a) ? 2 : 0)
   }
 
   const body = (): ReactNode => {
@@ -357,7 +379,7 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
             hintColor={amount.over ? 'coral' : 'inkMuted'}
             presets={BANK_PRESETS}
             label="Continue"
-            onGo={() => setStep(1)}
+            onGo={next}
           />
         )
       }
@@ -434,30 +456,36 @@ export function demoDepositAmount(code: string): number {
 export function CryptoDepositFlow() {
   const ctx = useFlowContext()
   const shown = useShown()
+  const steps = useSteps<0 | 1>(0)
   const [asset, setAsset] = useState('USDT')
-  // null until the one simulated deposit has arrived
-  const [received, setReceived] = useState<number | null>(null)
-  const arrived = useRef(false)
-  const root = useStepFocus(received !== null)
+  // the one simulated deposit, as recorded
+  const [received, setReceived] = useState<{ readonly asset: string; readonly amount: number } | null>(null)
+  const root = useStepFocus(steps.shown)
   const network = networkOf(asset)
 
+  // an answer that comes after the deposit has arrived changes nothing
   const choose = async () => {
     const code = await showAssetPicker(asset, 'Deposit which asset?', cryptoCodes)
-    if (code === undefined || !shown()) return
+    if (code === undefined || !shown() || !steps.at(0)) return
     setAsset(code)
   }
   const simulate = () => {
-    if (arrived.current) return
-    arrived.current = true
+    if (!steps.at(0)) return
     const amount = demoDepositAmount(asset)
-    app().deposit(asset, 'crypto address', amount)
-    setReceived(amount)
+    if (app().deposit(asset, 'crypto address', amount) === undefined) return
+    setReceived({ asset, amount })
+    steps.go(1)
   }
 
   return (
     <div ref={root} className={s.flow}>
-      {received !== null ? (
-        _doneBlock(ctx, `${fmtA(asset, received)} received`, 'It arrived after the network confirmed it (demo)', newBalance(asset))
+      {steps.shown === 1 && received !== null ? (
+        _doneBlock(
+          ctx,
+          `${fmtA(received.asset, received.amount)} received`,
+          'It arrived after the network confirmed it (demo)',
+          newBalance(received.asset),
+        )
       ) : (
         <div className={s.scroll}>
           <button type="button" className={s.assetCard} data-ripple="" onClick={() => void choose()}>
@@ -508,20 +536,41 @@ export function feeOf(code: string): number {
   return networkFees.get(code) ?? 0
 }
 
-/** Only the length is checked: a demo cannot know a real address. */
+/** The address as the review shows it and the record takes it: trimmed, nothing invisible in it. */
+export function cleanAddress(address: string): string {
+  return dropInvisible(address).trim()
+}
+
+/** Only the length is checked, in characters that can be seen: a demo cannot know a real address. */
 export function _addrOk(address: string): boolean {
-  return address.trim().length >= 8
+  return [...cleanAddress(address)].length >= 8
+}
+
+/**
+ * What leaves the balance for `a` sent with its fee: the whole balance when the
+ * total reads the same as the balance, so a balance can be sent out to its end.
+ */
+export function withdrawTotal(code: string, a: number, balance: number): number {
+  return spendOf(code, balance, a + feeOf(code))
 }
 
 /** Something to send, whose total with the fee the balance covers, to an address that may be one. */
-export function _withdrawOk(a: number, fee: number, balance: number, address: string): boolean {
-  return a > 0 && a + fee <= balance + tolerance && _addrOk(address)
+export function _withdrawOk(code: string, a: number, balance: number, address: string): boolean {
+  return isSomething(code, a) && covers(code, balance, withdrawTotal(code, a, balance)) && _addrOk(address)
 }
 
 /** Crypto assets held now, in catalogue order. */
 function heldCrypto(): string[] {
   const wallet = app()
-  return cryptoCodes.filter(code => wallet.bal(code) > 0)
+  return cryptoCodes.filter(code => wallet.holds(code))
+}
+
+/** What the review shows and the confirm sends: the asset, amount and address when "Review" was pressed. */
+interface Withdrawal {
+  readonly asset: string
+  readonly amount: number
+  readonly total: number
+  readonly address: string
 }
 
 export function CryptoWithdrawFlow() {
@@ -531,8 +580,9 @@ export function CryptoWithdrawFlow() {
   const [asset, setAsset] = useState(() => heldCrypto()[0] ?? '')
   const [typed, setTyped] = useState('')
   const [address, setAddress] = useState('')
-  const [step, setStep] = useState<ThreeSteps>(0)
-  const sent = useRef(false)
+  const steps = useSteps<ThreeSteps>(0)
+  const step = steps.shown
+  const [order, setOrder] = useState<Withdrawal>({ asset, amount: 0, total: 0, address: '' })
   const root = useStepFocus(step)
   const balance = useApp(w => (asset === '' ? 0 : w.bal(asset)))
   const a = parseAmt(typed)
@@ -540,18 +590,25 @@ export function CryptoWithdrawFlow() {
   const network = networkOf(asset)
   const decimals = assetOf(asset).decimals
 
-  const onKey = (key: string) => setTyped(t => padInput(t, key, decimals))
+  const onKey = (key: string) => {
+    if (steps.at(0)) setTyped(t => padInput(t, key, decimals))
+  }
   const choose = async () => {
     const code = await showAssetPicker(asset, 'Withdraw which asset?', heldCrypto())
-    if (code === undefined || !shown()) return
+    if (code === undefined || !shown() || !steps.at(0)) return
     setAsset(code)
     setTyped('')
   }
+  // taken as it stood when "Review" was pressed, against the balance of now
+  const review = () => {
+    const now = app().bal(asset)
+    if (!steps.at(0) || !_withdrawOk(asset, a, now, address)) return
+    setOrder({ asset, amount: a, total: withdrawTotal(asset, a, now), address: cleanAddress(address) })
+    steps.go(1)
+  }
   const confirm = () => {
-    if (sent.current) return
-    sent.current = true
-    app().withdraw(asset, 'crypto address', a + fee)
-    setStep(2)
+    if (!steps.at(1)) return
+    steps.go(app().withdraw(order.asset, 'crypto address', order.total) ? 2 : 0)
   }
   const swapFirst = () => {
     if (ctx.page.isActive()) ctx.nav.push(<SwapScreen from="KES" to="USDT" />)
@@ -584,7 +641,7 @@ export function CryptoWithdrawFlow() {
             </p>
             <p className={`${s.fee} ${s.spaced}`}>{`Network fee ${fmtA(asset, fee)}  ·  ${network}`}</p>
             <AmountPad onKey={onKey} allowDot />
-            <GoldButton label="Review" onTap={_withdrawOk(a, fee, balance, address) ? () => setStep(1) : undefined} />
+            <GoldButton label="Review" onTap={_withdrawOk(asset, a, balance, address) ? review : undefined} />
           </div>
         )
       case 1:
@@ -592,14 +649,14 @@ export function CryptoWithdrawFlow() {
           <div className={s.scroll}>
             <Glass>
               <p className={s.youSend}>You send</p>
-              <p className={s.sendAmount}>{fmtA(asset, a)}</p>
+              <p className={s.sendAmount}>{fmtA(order.asset, order.amount)}</p>
             </Glass>
             <Glass>
               <div className={s.rows}>
-                <KV label="To address" value={address.trim()} />
+                <KV label="To address" value={order.address} />
                 <KV label="Network" value={network} />
-                <KV label="Network fee (illustrative)" value={fmtA(asset, fee)} />
-                <KV label="Total taken" value={fmtA(asset, a + fee)} strong />
+                <KV label="Network fee (illustrative)" value={fmtA(order.asset, feeOf(order.asset))} />
+                <KV label="Total taken" value={fmtA(order.asset, order.total)} strong />
               </div>
             </Glass>
             <p className={s.warning}>Check the address and network. Crypto sent to a wrong address cannot be recovered.</p>
@@ -607,7 +664,7 @@ export function CryptoWithdrawFlow() {
           </div>
         )
       case 2:
-        return _doneBlock(ctx, `${fmtA(asset, a)} sent`, 'It will reach the address after the network confirms it (demo)', newBalance(asset))
+        return _doneBlock(ctx, `${fmtA(order.asset, order.amount)} sent`, 'It will reach the address after the network confirms it (demo)', newBalance(order.asset))
     }
   }
   return (
@@ -655,17 +712,33 @@ export function cashCandidates(isDeposit: boolean): DukaPointInfo[] {
 export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?: string }) {
   const ctx = useFlowContext()
   const wait = useFlowWait()
-  const amount = useShillingAmount(isDeposit, CASH_MIN)
-  const [step, setStep] = useState<CashStep>(0)
+  const steps = useSteps<CashStep>(0)
+  const step = steps.shown
+  const amount = useShillingAmount(isDeposit, CASH_MIN, () => steps.at(0))
+  // the amount as it stood when the amount step's button was pressed
+  const [a, setTaken] = useState(0)
   const [chosen, setChosen] = useState<DukaPointInfo | null>(() => (pointId === undefined ? null : pointOf(pointId)))
   const [scan, setScan] = useState<ScanProgress>(0)
   const confirming = useRef(false)
   const root = useStepFocus(step)
-  const { a } = amount
   const preChosen = pointId !== undefined
   const pointName = chosen?.title ?? 'a DUKA Point'
 
+  const takeAmount = () => {
+    const check = amount.checkNow()
+    if (!steps.at(0) || !check.ok) return
+    setTaken(check.a)
+    steps.go(preChosen ? 2 : 1)
+  }
+  const pick = (p: DukaPointInfo) => {
+    if (steps.at(1)) setChosen(p)
+  }
+  const choosePoint = () => {
+    if (steps.at(1) && chosen !== null) steps.go(2)
+  }
+
   const advance = () => {
+    if (!steps.at(2)) return
     if (scan === 0) {
       setScan(1)
       return
@@ -674,8 +747,14 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
     confirming.current = true
     setScan(3)
     wait(CASH_CONFIRM_MS, () => {
-      moveShillings(isDeposit, 'DUKA Point', a)
-      setStep(3)
+      if (moveShillings(isDeposit, 'DUKA Point', a)) {
+        steps.go(3)
+        return
+      }
+      // the balance no longer covers it: back to the amount, whose hint says so
+      confirming.current = false
+      setScan(0)
+      steps.go(0)
     })
   }
 
@@ -694,7 +773,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
             hintColor={amount.over ? 'coral' : 'inkMuted'}
             presets={CASH_PRESETS}
             label={preChosen ? 'Get my code' : 'Choose a DUKA Point'}
-            onGo={() => setStep(preChosen ? 2 : 1)}
+            onGo={takeAmount}
           />
         )
       }
@@ -702,7 +781,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
         const points = cashCandidates(isDeposit)
         return (
           <div className={s.scroll}>
-            <MapView points={points} selectedId={chosen?.id ?? null} onPick={setChosen} height={210} />
+            <MapView points={points} selectedId={chosen?.id ?? null} onPick={pick} height={210} />
             <div className={s.points}>
               {points.map(p => (
                 <RowTile
@@ -711,11 +790,11 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
                   title={p.title}
                   subtitle={`${p.distance}  ·  ${p.hours}`}
                   selected={p.id === chosen?.id}
-                  onTap={() => setChosen(p)}
+                  onTap={() => pick(p)}
                 />
               ))}
             </div>
-            <GoldButton label="Use this DUKA Point" onTap={chosen ? () => setStep(2) : undefined} />
+            <GoldButton label="Use this DUKA Point" onTap={chosen ? choosePoint : undefined} />
           </div>
         )
       }

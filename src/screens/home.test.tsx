@@ -214,7 +214,7 @@ describe('asset page', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Nothing to send yet. Add or swap first.')
     expect(nav.depth).toBe(1)
 
-    act(() => app().deposit('ETH', 'M-Pesa', 0.00000005))
+    act(() => app().deposit('ETH', 'M-Pesa', 0.000001)) // the smallest ETH amount there is
     await user.click(screen.getByRole('button', { name: 'Send' }))
     expect(title()).toBe('Send {"asset":"ETH"}')
   })

@@ -11,7 +11,7 @@ import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import { assetOf, assetTable, networkOf, type Asset } from '../core/catalogues'
 import { now } from '../core/clock'
 import { fmtA, fmtKes0, rateStr } from '../core/format'
-import { app, shellTab, tolerance } from '../core/state'
+import { app, shellTab } from '../core/state'
 import { useNav } from '../frame/navigation'
 import { useApp } from '../frame/use-app'
 import { Backdrop } from '../ui/backdrop'
@@ -45,11 +45,11 @@ const valueKes = (a: Asset) => app().bal(a.code) * a.kesRate
 
 /**
  * Held assets, largest value first (the sort is stable, so equal values keep
- * catalogue order), and the rest in catalogue order. A dust balance at or under
- * the tolerance counts as not held.
+ * catalogue order), and the rest in catalogue order. What shows as zero is
+ * stored as zero, so held here is held on every page.
  */
 function splitAssets(): { held: Asset[]; others: Asset[] } {
-  const isHeld = (a: Asset) => app().bal(a.code) > tolerance
+  const isHeld = (a: Asset) => app().holds(a.code)
   return {
     held: assetTable.filter(isHeld).toSorted((x, y) => valueKes(y) - valueKes(x)),
     others: assetTable.filter(a => !isHeld(a)),
@@ -220,9 +220,8 @@ export function AssetDetailScreen({ code }: { code: string }) {
   const asset = assetOf(code)
   const bal = app().bal(code)
   const kes = code === 'KES'
-  // Here any positive amount can be sent, even dust the home tab does not count as held.
   const send = () => {
-    if (bal > 0) nav.push(<SendScreen asset={code} />)
+    if (app().holds(code)) nav.push(<SendScreen asset={code} />)
     else toast('Nothing to send yet. Add or swap first.')
   }
   return (

@@ -7,7 +7,8 @@ import { app, shellTab } from '../core/state'
 import { dismissOverlays } from '../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
 import type * as Pages from './pages'
-import { FaqScreen, LegalScreen, MoreScreen, SettingsScreen, cleanHandle, initialOf } from './more'
+import { cleanHandle } from '../core/text'
+import { FaqScreen, LegalScreen, MoreScreen, SettingsScreen, initialOf } from './more'
 
 // The pages of other areas stand in as titles.
 vi.mock('./pages', async importOriginal => {

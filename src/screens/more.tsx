@@ -15,6 +15,7 @@ import VerifiedIcon from '~icons/ic/baseline-verified'
 import InfoIcon from '~icons/ic/outline-info'
 import LockIcon from '~icons/ic/outline-lock'
 import ShieldIcon from '~icons/ic/outline-shield'
+import { cleanHandle, HANDLE_MAX } from '../core/text'
 import { app } from '../core/state'
 import { useNav, usePage, type NavStore, type PageHandle } from '../frame/navigation'
 import { showDialog, showSheet } from '../frame/overlays'
@@ -48,16 +49,6 @@ function keepNames(text: string): ReactNode {
 }
 
 const chevron = <ChevronIcon className={s.chevron} aria-hidden="true" width={24} height={24} />
-
-/**
- * What "Save" stores from the typed handle, without its "@": every "@" and every
- * blank taken out (the outer ones with the rest), lower case. Any white space
- * counts, not only the space bar's, so a pasted tab or no-break space cannot end
- * up inside a handle.
- */
-export function cleanHandle(typed: string): string {
-  return typed.replace(/[@\s]/g, '').toLowerCase()
-}
 
 /** The avatar letter: the first character of the name, or "?" for an empty name. */
 export function initialOf(name: string): string {
@@ -228,7 +219,13 @@ function HandleSheet({ initial, onSave }: { initial: string; onSave: (typed: str
       }}
     >
       <p className={s.sheetLead}>Friends can pay you by number or by handle.</p>
-      <FieldBox value={text} hint="yourname" prefix={<span className={s.at}>@</span>} onChanged={setText} />
+      <FieldBox
+        value={text}
+        hint="yourname"
+        prefix={<span className={s.at}>@</span>}
+        onChanged={setText}
+        maxLength={HANDLE_MAX}
+      />
       <GoldButton label="Save" onTap={() => onSave(text)} />
     </form>
   )

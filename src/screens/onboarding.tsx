@@ -5,6 +5,7 @@ import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import VerifiedIcon from '~icons/ic/baseline-verified'
 import logoUrl from '../../assets/tavo/logo_horizontal.png'
+import { cleanHandle, cleanName, HANDLE_MAX, NAME_MAX } from '../core/text'
 import { app, shellTab } from '../core/state'
 import { useNav, usePage, type NavStore } from '../frame/navigation'
 import { preloadOverlays } from '../frame/overlays'
@@ -349,9 +350,9 @@ export interface ProfileFields {
 /** What the profile page stores; an empty name or handle leaves the stored one as it is. */
 export function profileFields(nameTyped: string, handleTyped: string, storeHandle: boolean): ProfileFields {
   const out: ProfileFields = {}
-  const name = nameTyped.trim()
+  const name = cleanName(nameTyped)
   if (name !== '') out.name = name
-  const handle = handleTyped.trim().replaceAll('@', '').replaceAll(' ', '').toLowerCase()
+  const handle = cleanHandle(handleTyped)
   if (storeHandle && handle !== '') out.handle = `@${handle}`
   return out
 }
@@ -379,7 +380,7 @@ export function HandleScreen() {
           Add your name and, if you like, an @handle. Friends can pay you by number or by handle.
         </p>
         <div>
-          <FieldBox label="Your name" value={name} hint="Your name" onChanged={setName} />
+          <FieldBox label="Your name" value={name} hint="Your name" onChanged={setName} maxLength={NAME_MAX} />
         </div>
         <div>
           <FieldBox
@@ -388,6 +389,7 @@ export function HandleScreen() {
             hint="yourname"
             prefix={<span className={s.fieldPrefix}>@</span>}
             onChanged={setHandle}
+            maxLength={HANDLE_MAX}
           />
         </div>
         <div className={s.profileActions}>

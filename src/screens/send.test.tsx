@@ -84,8 +84,9 @@ describe('amount and balance', () => {
     ['KES', '12450.01', false, 'More than you have. Available: KES 12,450.00'],
     ['KES', '', false, 'Available: KES 12,450.00'],
     ['KES', '0.', false, 'Available: KES 12,450.00'],
-    ['BTC', '0.00071009', true, 'Available: 0.00071 BTC'], // within the 1e-7 tolerance
-    ['BTC', '0.00071011', false, 'More than you have. Available: 0.00071 BTC'],
+    ['BTC', '0.00071', true, 'Available: 0.00071 BTC'],
+    ['BTC', '0.00071001', false, 'More than you have. Available: 0.00071 BTC'], // one satoshi over
+    ['BTC', '0.00071009', false, 'More than you have. Available: 0.00071 BTC'], // under 1e-7, but 9 satoshi
   ])('%s %j: Review enabled %s, hint %j', async (asset, keys, enabled, hint) => {
     const user = userEvent.setup()
     mount(<SendScreen asset={asset} />)
@@ -223,5 +224,37 @@ describe('going back', () => {
     await user.click(button('Back'))
     expect(h1()).toHaveTextContent('Home')
     expect(app().txs.filter(t => t.kind === 'send')).toHaveLength(0)
+  })
+})
+
+describe('what is shown can be spent', () => {
+  test('a balance shown as 45.86 USDT is sent in full by typing 45.86, and leaves nothing held', async () => {
+    act(() => void app().swap('KES', 'USDT', 1000)) // 38.2 + 7.6589… = 45.8589…
+    const user = userEvent.setup()
+    mount(<SendScreen asset="USDT" />)
+    await user.click(button(/^Kevin Mutua/))
+    expect(screen.getByText('Available: 45.86 USDT')).toBeInTheDocument()
+    await typeOnPad(user, '45.86')
+    expect(screen.getByText('Available: 45.86 USDT')).toBeInTheDocument() // not "More than you have"
+    await user.click(button('Review'))
+    await user.click(button('Send 45.86 USDT'))
+    expect(screen.getByText('New balance 0.00 USDT')).toBeInTheDocument()
+    expect(Object.is(app().bal('USDT'), 0)).toBe(true)
+    expect(app().holds('USDT')).toBe(false)
+  })
+
+  test('a balance spent to its last satoshi is no longer offered', async () => {
+    act(() => {
+      app().swap('KES', 'BTC', 1000)
+      app().send(shopContact, 'BTC', 0.0003)
+      app().send(shopContact, 'BTC', app().bal('BTC'))
+    })
+    expect(app().bal('BTC')).toBe(0)
+    const user = userEvent.setup()
+    mount(<SendScreen />)
+    await user.click(button(/^Kevin Mutua/))
+    await user.click(button('KES'))
+    const sheet = await screen.findByRole('dialog', { name: 'Send which asset?' })
+    expect(within(sheet).queryByRole('button', { name: /^BTC / })).not.toBeInTheDocument()
   })
 })

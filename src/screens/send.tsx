@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import ScanIcon from '~icons/ic/baseline-qr-code-scanner'
 import SearchIcon from '~icons/ic/baseline-search'
 import VerifiedIcon from '~icons/ic/baseline-verified'
@@ -7,9 +7,11 @@ import { padInput, parseAmt, showTyped } from '../core/amount-input'
 import { assetOf, assetTable } from '../core/catalogues'
 import { contacts, type Contact } from '../core/contacts'
 import { fmtA } from '../core/format'
-import { app, tolerance } from '../core/state'
+import { covers, spendOf } from '../core/money'
+import { app } from '../core/state'
 import { useNav, usePage } from '../frame/navigation'
 import { useStepFocus } from '../frame/step-focus'
+import { useSteps } from '../frame/steps'
 import { useApp } from '../frame/use-app'
 import { AmountPad } from '../ui/amount-pad'
 import { showAssetPicker } from '../ui/asset-picker'
@@ -45,7 +47,13 @@ function firstNameOf(name: string): string {
 
 /** Assets that can be sent: everything held, however little, in catalogue order. */
 function heldCodes(): string[] {
-  return assetTable.filter(a => app().bal(a.code) > 0).map(a => a.code)
+  return assetTable.filter(a => app().holds(a.code)).map(a => a.code)
+}
+
+/** What the review shows and the confirm sends: the amount on screen when "Review" was pressed. */
+interface Order {
+  readonly asset: string
+  readonly amount: number
 }
 
 // ---------------------------------------------------------------- Page
@@ -56,54 +64,71 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
   useApp(st => st.balances)
   const nav = useNav()
   const page = usePage()
-  const [step, setStep] = useState<Step>(startContact ? 1 : 0)
+  const steps = useSteps<Step>(startContact ? 1 : 0)
+  const step = steps.shown
   const [contact, setContact] = useState<Contact | undefined>(startContact)
   const [asset, setAsset] = useState(startAsset ?? 'KES')
   const [typed, setTyped] = useState('')
   const [query, setQuery] = useState('')
-  // a second tap on the confirming button, before the done step replaces it, must not pay twice
-  const sent = useRef(false)
+  const [order, setOrder] = useState<Order>({ asset: 'KES', amount: 0 })
   const body = useStepFocus(step)
 
   const wallet = app()
-  const a = parseAmt(typed)
   const available = wallet.bal(asset)
-  const over = a > available + tolerance
-  const enough = a > 0 && !over
+  const a = spendOf(asset, available, parseAmt(typed))
+  const over = !covers(asset, available, a)
+  const enough = wallet.canSpend(asset, a)
 
   const close = () => {
     if (page.isActive()) nav.pop()
   }
+  // a back pressed while another press is still moving the page on (a confirm above all) is ignored
   const _back = () => {
-    if (step === 1 || step === 2) setStep(step === 1 ? 0 : 1)
+    if (!steps.at(step)) return
+    if (step === 1 || step === 2) steps.go(step === 1 ? 0 : 1)
     else close()
   }
 
   const pickContact = (c: Contact) => {
+    if (!steps.at(0)) return
     setContact(c)
-    setStep(1)
+    steps.go(1)
+  }
+
+  const onKey = (key: string) => {
+    if (steps.at(1)) setTyped(t => padInput(t, key, assetOf(asset).decimals))
   }
 
   const chooseAsset = async () => {
     const code = await showAssetPicker(asset, 'Send which asset?', heldCodes())
-    if (code === undefined || !page.isActive()) return
+    if (code === undefined || !page.isActive() || !steps.at(1)) return
     setAsset(code)
     setTyped('')
   }
 
+  // the amount is taken as it stood when "Review" was pressed, checked against the balance of now
+  const review = () => {
+    if (!steps.at(1) || !wallet.canSpend(asset, a)) return
+    setOrder({ asset, amount: a })
+    steps.go(2)
+  }
+
   const confirm = () => {
-    if (sent.current || contact === undefined || !page.isActive()) return
-    sent.current = true
-    wallet.send(contact, asset, a)
-    setStep(3)
+    if (!steps.at(2) || contact === undefined || !page.isActive()) return
+    if (wallet.send(contact, order.asset, order.amount) === undefined) {
+      // the balance changed since the review: the amount step says by how much
+      steps.go(1)
+      return
+    }
+    steps.go(3)
   }
 
   const sendAnother = () => {
-    sent.current = false
+    if (!steps.at(3)) return
     setContact(undefined)
     setTyped('')
     setQuery('')
-    setStep(0)
+    steps.go(0)
   }
 
   switch (step) {
@@ -180,8 +205,8 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
               </p>
             </div>
             <div className={stepPage.spacer} />
-            <AmountPad onKey={key => setTyped(t => padInput(t, key, assetOf(asset).decimals))} allowDot />
-            <GoldButton label="Review" onTap={enough ? () => setStep(2) : undefined} />
+            <AmountPad onKey={onKey} allowDot />
+            <GoldButton label="Review" onTap={enough ? review : undefined} />
           </div>
         </Screen>
       )
@@ -192,18 +217,18 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
           <div ref={body} className={stepPage.scroll}>
             <Glass>
               <p className={s.label}>You send</p>
-              <p className={s.reviewAmount}>{fmtA(asset, a)}</p>
+              <p className={s.reviewAmount}>{fmtA(order.asset, order.amount)}</p>
             </Glass>
             <Glass>
               <div className={stepPage.kvs}>
                 <KV label="To" value={contact?.name ?? ''} />
                 <KV label="Number" value={contact?.phone ?? ''} />
-                <KV label="They receive" value={fmtA(asset, a)} />
+                <KV label="They receive" value={fmtA(order.asset, order.amount)} />
                 <KV label="Arrives" value="In seconds" />
                 <KV label="Fee" value="None in this demo. Set before launch." />
               </div>
             </Glass>
-            <GoldButton label={`Send ${fmtA(asset, a)}`} onTap={confirm} />
+            <GoldButton label={`Send ${fmtA(order.asset, order.amount)}`} onTap={confirm} />
             <p className={stepPage.note}>Illustrative. No real money moves.</p>
           </div>
         </Screen>
@@ -216,10 +241,10 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
             <div className={stepPage.doneScroll}>
               <SuccessPanel
                 title="Sent"
-                message={`${firstNameOf(contact?.name ?? '')} got ${fmtA(asset, a)} in 3 seconds`}
+                message={`${firstNameOf(contact?.name ?? '')} got ${fmtA(order.asset, order.amount)} in 3 seconds`}
                 actions={
                   <div className={stepPage.pillRow}>
-                    <Pill text={`New balance ${fmtA(asset, available)}`} />
+                    <Pill text={`New balance ${fmtA(order.asset, wallet.bal(order.asset))}`} />
                   </div>
                 }
               />

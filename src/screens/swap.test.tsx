@@ -166,3 +166,13 @@ describe('swapping', () => {
     expect(h1()).toHaveTextContent('Home')
   })
 })
+
+test('a swap whose result would show as nothing is not offered', async () => {
+  const user = userEvent.setup()
+  mount(<SwapScreen from="KES" to="BTC" />)
+  await typeOnPad(user, '0.01') // 1.4e-9 BTC
+  expect(button('Review swap')).toBeDisabled()
+  await typeOnPad(user, '<<<<1')
+  expect(button('Review swap')).toBeEnabled()
+  expect(app().txs).toHaveLength(5)
+})

@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import SouthIcon from '~icons/ic/baseline-south'
 import SwapVertIcon from '~icons/ic/baseline-swap-vert'
 import { padInput, parseAmt, showTyped } from '../core/amount-input'
 import { assetOf } from '../core/catalogues'
 import { fmtA, fmtNum, rateStr } from '../core/format'
-import { app, tolerance } from '../core/state'
+import { covers, spendOf } from '../core/money'
+import { app } from '../core/state'
 import { useNav, usePage } from '../frame/navigation'
 import { useStepFocus } from '../frame/step-focus'
+import { useSteps } from '../frame/steps'
 import { useApp } from '../frame/use-app'
 import { AmountPad } from '../ui/amount-pad'
 import { showAssetPicker } from '../ui/asset-picker'
@@ -46,59 +48,81 @@ export function pickSide(pair: Pair, side: 'from' | 'to', code: string): Pair {
 
 type Step = 0 | 1 | 2 // input, review, done
 
+/** What the review shows and "Swap now" swaps: the pair and amount on screen when "Review swap" was pressed. */
+interface Order extends Pair {
+  readonly amount: number
+}
+
 export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to?: string }) {
   useApp(st => st.balances)
   const nav = useNav()
   const page = usePage()
   const [pair, setPair] = useState(() => startPair(startFrom, startTo))
   const [typed, setTyped] = useState('')
-  const [step, setStep] = useState<Step>(0)
+  const steps = useSteps<Step>(0)
+  const step = steps.shown
+  const [order, setOrder] = useState<Order>({ ...pair, amount: 0 })
   const [got, setGot] = useState(0)
-  // a second tap on "Swap now", before the done step replaces it, must not swap twice
-  const swapped = useRef(false)
   const body = useStepFocus(step)
 
   const { from, to } = pair
   const wallet = app()
-  const a = parseAmt(typed)
   const available = wallet.bal(from)
-  const over = a > available + tolerance
-  const ok = a > 0 && !over && from !== to
+  const a = spendOf(from, available, parseAmt(typed))
+  const over = !covers(from, available, a)
+  const ok = from !== to && wallet.canSwap(from, to, a)
   const quote = a > 0 ? wallet.convert(from, to, a) : 0
 
   const close = () => {
     if (page.isActive()) nav.pop()
   }
+  // a back pressed while another press is still moving the page on (a confirm above all) is ignored
   const back = () => {
-    if (step === 1) setStep(0)
+    if (!steps.at(step)) return
+    if (step === 1) steps.go(0)
     else close()
+  }
+
+  const onKey = (key: string) => {
+    if (steps.at(0)) setTyped(t => padInput(t, key, assetOf(from).decimals))
   }
 
   const _pick = async (side: 'from' | 'to') => {
     const code = await showAssetPicker(side === 'from' ? from : to, side === 'from' ? 'Swap from' : 'Swap to')
-    if (code === undefined || !page.isActive()) return
+    if (code === undefined || !page.isActive() || !steps.at(0)) return
     setPair(p => pickSide(p, side, code))
     // a new from asset has other decimals and another balance; a new to asset changes neither
     if (side === 'from') setTyped('')
   }
 
   const _flip = () => {
+    if (!steps.at(0)) return
     setPair(p => ({ from: p.to, to: p.from }))
     setTyped('')
   }
 
+  // the pair and amount are taken as they stood when "Review swap" was pressed
+  const review = () => {
+    if (!steps.at(0) || from === to || !wallet.canSwap(from, to, a)) return
+    setOrder({ from, to, amount: a })
+    steps.go(1)
+  }
+
   const confirm = () => {
-    if (swapped.current || !page.isActive()) return
-    swapped.current = true
-    setGot(wallet.convert(from, to, a))
-    wallet.swap(from, to, a)
-    setStep(2)
+    if (!steps.at(1) || !page.isActive()) return
+    const tx = wallet.swap(order.from, order.to, order.amount)
+    if (tx === undefined) {
+      steps.go(0)
+      return
+    }
+    setGot(tx.amount)
+    steps.go(2)
   }
 
   const swapAgain = () => {
-    swapped.current = false
+    if (!steps.at(2)) return
     setTyped('')
-    setStep(0)
+    steps.go(0)
   }
 
   switch (step) {
@@ -139,8 +163,8 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
             </div>
             <p className={s.rate}>{`${rateStr(from, to)}  ·  fee 1.2% (reference)`}</p>
             <div className={stepPage.spacer} />
-            <AmountPad onKey={key => setTyped(t => padInput(t, key, assetOf(from).decimals))} allowDot />
-            <GoldButton label="Review swap" onTap={ok ? () => setStep(1) : undefined} />
+            <AmountPad onKey={onKey} allowDot />
+            <GoldButton label="Review swap" onTap={ok ? review : undefined} />
           </div>
         </Screen>
       )
@@ -152,15 +176,15 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
           <div ref={body} className={stepPage.scroll}>
             <Glass>
               <p className={s.label}>You swap</p>
-              <p className={s.reviewAmount}>{fmtA(from, a)}</p>
+              <p className={s.reviewAmount}>{fmtA(order.from, order.amount)}</p>
               <SouthIcon className={s.south} aria-hidden="true" width={24} height={24} />
               <p className={s.label}>You get</p>
-              <p className={`${s.reviewAmount} ${s.quote}`}>{fmtA(to, quote)}</p>
+              <p className={`${s.reviewAmount} ${s.quote}`}>{fmtA(order.to, wallet.convert(order.from, order.to, order.amount))}</p>
             </Glass>
             <Glass>
               <div className={stepPage.kvs}>
-                <KV label="Rate" value={rateStr(from, to)} />
-                <KV label="Fee (illustrative 1.2%)" value={fmtA(from, a * FEE_SHARE)} />
+                <KV label="Rate" value={rateStr(order.from, order.to)} />
+                <KV label="Fee (illustrative 1.2%)" value={fmtA(order.from, order.amount * FEE_SHARE)} />
                 <KV label="Arrives" value="Instantly" />
               </div>
             </Glass>
@@ -177,10 +201,10 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
             <div className={stepPage.doneScroll}>
               <SuccessPanel
                 title="Swapped"
-                message={`${fmtA(from, a)} is now ${fmtA(to, got)}`}
+                message={`${fmtA(order.from, order.amount)} is now ${fmtA(order.to, got)}`}
                 actions={
                   <div className={stepPage.pillRow}>
-                    <Pill text={`New ${to} balance ${fmtA(to, wallet.bal(to))}`} />
+                    <Pill text={`New ${order.to} balance ${fmtA(order.to, wallet.bal(order.to))}`} />
                   </div>
                 }
               />

@@ -39,7 +39,7 @@ export function WithdrawScreen({ method, pointId }: HubProps = {}) {
   return (
     <Screen title={hub.method?.outTitle ?? 'Cash out'} onBack={hub.onBack}>
       <div ref={hub.root} className={s.hub}>
-        {body()}
+        {hub.wrap(body())}
       </div>
     </Screen>
   )
