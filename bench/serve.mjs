@@ -2,7 +2,7 @@
 // then served from memory with brotli or gzip as the browser asks. Paths that are
 // not files fall back to index.html, as a single-page app expects.
 //
-//   import { serveDir } from '../bench/serve.mjs'
+//   import { serveDir } from './serve.mjs'
 //   const { url, close } = await serveDir('dist', { port: 0 })
 //
 // Run directly to look at a build by hand: node bench/serve.mjs dist 4173

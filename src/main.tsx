@@ -1,9 +1,9 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { TavoApp } from './frame/app'
+import { TavoApp } from './app'
 import { installPalette } from './ui/palette'
 import { installRipple } from './ui/ripple'
-import { firstPage } from './screens/first-page'
+import { firstPage } from './screens/onboarding/first-page'
 import './ui/global.css'
 
 installPalette(document.documentElement)

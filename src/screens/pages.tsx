@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType, type ReactElement } from 'react'
+import { lazy, useState, type ComponentType } from 'react'
 import type { Contact } from '../core/contacts'
 import type { Tx } from '../core/state'
 
@@ -20,19 +20,17 @@ export interface HubProps {
   pointId?: string
 }
 
-type Module = Record<string, unknown>
-
-/** An area's source, and the module itself once it has arrived. */
-interface Area {
-  (): Promise<Module>
-  loaded?: Module
+/** A page's component, fetched with its area's source on first use; `loaded` once it has arrived. */
+interface Loader<P> {
+  (): Promise<ComponentType<P>>
+  loaded?: ComponentType<P>
 }
 
-function area(load: () => Promise<Module>): Area {
-  const get: Area = () =>
-    load().then(m => {
-      get.loaded = m
-      return m
+function loader<P>(load: () => Promise<ComponentType<P>>): Loader<P> {
+  const get: Loader<P> = () =>
+    load().then(c => {
+      get.loaded = c
+      return c
     })
   return get
 }
@@ -42,54 +40,60 @@ function area(load: () => Promise<Module>): Area {
  * splash shows) the page is drawn at once; before that it waits in a Suspense
  * boundary, so a page opened early slides in blank and fills in.
  */
-function page<P extends object>(load: Area, name: string) {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }))
+function page<P extends object>(load: Loader<P>) {
+  const Lazy = lazy(async () => ({ default: await load() }))
   function Page(props: P) {
     // fixed for the page's life, so that it is never remounted when the source arrives
-    const [Ready] = useState(() => load.loaded?.[name] as ComponentType<P> | undefined)
+    const [Ready] = useState(() => load.loaded)
     return Ready ? <Ready {...props} /> : <Lazy {...props} />
   }
   return Page
 }
 
-const areas = {
-  shell: area(() => import('./shell')),
-  home: area(() => import('./home')),
-  activity: area(() => import('./activity')),
-  send: area(() => import('./send')),
-  swap: area(() => import('./swap')),
-  deposit: area(() => import('./deposit')),
-  withdraw: area(() => import('./withdraw')),
-  card: area(() => import('./card')),
-  dukaPoints: area(() => import('./duka_points')),
-  more: area(() => import('./more')),
-  scan: area(() => import('./scan')),
+// Each entry picks its component by name in code, so a renamed page or a changed
+// props type fails the type check here rather than at run time.
+const loaders = {
+  HomeShell: loader<object>(() => import('./shell/home-shell').then(m => m.HomeShell)),
+  AssetDetailScreen: loader<{ code: string }>(() => import('./home/home').then(m => m.AssetDetailScreen)),
+  TxDetailScreen: loader<{ tx: Tx }>(() => import('./activity/activity').then(m => m.TxDetailScreen)),
+  SendScreen: loader<SendProps>(() => import('./send/send').then(m => m.SendScreen)),
+  SwapScreen: loader<SwapProps>(() => import('./swap/swap').then(m => m.SwapScreen)),
+  DepositScreen: loader<HubProps>(() => import('./money/hub').then(m => m.DepositScreen)),
+  WithdrawScreen: loader<HubProps>(() => import('./money/cash-out').then(m => m.WithdrawScreen)),
+  CardScreen: loader<object>(() => import('./card/card').then(m => m.CardScreen)),
+  DukaPointsScreen: loader<object>(() => import('./duka/duka-points').then(m => m.DukaPointsScreen)),
+  BecomeDukaPointScreen: loader<object>(() => import('./duka/duka-points').then(m => m.BecomeDukaPointScreen)),
+  AgentDemoScreen: loader<object>(() => import('./duka/duka-points').then(m => m.AgentDemoScreen)),
+  MoreScreen: loader<object>(() => import('./more/more').then(m => m.MoreScreen)),
+  SettingsScreen: loader<object>(() => import('./more/more').then(m => m.SettingsScreen)),
+  FaqScreen: loader<object>(() => import('./more/more').then(m => m.FaqScreen)),
+  LegalScreen: loader<object>(() => import('./more/more').then(m => m.LegalScreen)),
+  ScanScreen: loader<object>(() => import('./scan/scan').then(m => m.ScanScreen)),
+  ReceiveScreen: loader<object>(() => import('./scan/scan').then(m => m.ReceiveScreen)),
 }
 
-export const HomeShell = page<object>(areas.shell, 'HomeShell')
-export const AssetDetailScreen = page<{ code: string }>(areas.home, 'AssetDetailScreen')
-export const TxDetailScreen = page<{ tx: Tx }>(areas.activity, 'TxDetailScreen')
-export const SendScreen = page<SendProps>(areas.send, 'SendScreen')
-export const SwapScreen = page<SwapProps>(areas.swap, 'SwapScreen')
-export const DepositScreen = page<HubProps>(areas.deposit, 'DepositScreen')
-export const WithdrawScreen = page<HubProps>(areas.withdraw, 'WithdrawScreen')
-export const CardScreen = page<object>(areas.card, 'CardScreen')
-export const DukaPointsScreen = page<object>(areas.dukaPoints, 'DukaPointsScreen')
-export const BecomeDukaPointScreen = page<object>(areas.dukaPoints, 'BecomeDukaPointScreen')
-export const AgentDemoScreen = page<object>(areas.dukaPoints, 'AgentDemoScreen')
-export const MoreScreen = page<object>(areas.more, 'MoreScreen')
-export const SettingsScreen = page<object>(areas.more, 'SettingsScreen')
-export const FaqScreen = page<object>(areas.more, 'FaqScreen')
-export const LegalScreen = page<object>(areas.more, 'LegalScreen')
-export const ScanScreen = page<object>(areas.scan, 'ScanScreen')
-export const ReceiveScreen = page<object>(areas.scan, 'ReceiveScreen')
+export const HomeShell = page(loaders.HomeShell)
+export const AssetDetailScreen = page(loaders.AssetDetailScreen)
+export const TxDetailScreen = page(loaders.TxDetailScreen)
+export const SendScreen = page(loaders.SendScreen)
+export const SwapScreen = page(loaders.SwapScreen)
+export const DepositScreen = page(loaders.DepositScreen)
+export const WithdrawScreen = page(loaders.WithdrawScreen)
+export const CardScreen = page(loaders.CardScreen)
+export const DukaPointsScreen = page(loaders.DukaPointsScreen)
+export const BecomeDukaPointScreen = page(loaders.BecomeDukaPointScreen)
+export const AgentDemoScreen = page(loaders.AgentDemoScreen)
+export const MoreScreen = page(loaders.MoreScreen)
+export const SettingsScreen = page(loaders.SettingsScreen)
+export const FaqScreen = page(loaders.FaqScreen)
+export const LegalScreen = page(loaders.LegalScreen)
+export const ScanScreen = page(loaders.ScanScreen)
+export const ReceiveScreen = page(loaders.ReceiveScreen)
 
 /**
  * Fetches every area while the splash shows, so that walking the app afterwards
  * needs nothing more from the network (or from the offline cache).
  */
 export function preloadPages(): Promise<void> {
-  return Promise.all(Object.values(areas).map(load => load())).then(() => undefined)
+  return Promise.all(Object.values(loaders).map(load => load())).then(() => undefined)
 }
-
-export type PageElement = ReactElement

@@ -1,16 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { app } from '../core/state'
-import { TavoApp } from '../frame/app'
-import { dismissOverlays } from '../frame/overlays'
-import { afterPageTest, beforePageTest } from '../test-utils'
+import { app } from '../../core/state'
+import { TavoApp } from '../../app'
+import { dismissOverlays } from '../../frame/overlays'
+import { afterPageTest, beforePageTest } from '../../test-utils'
 import { CardScreen, dragAxis, flat, maskCardNumber, tiltBy, tiltMatrix, toMatrix3d } from './card'
-import type * as Pages from './pages'
+import type * as Pages from '../pages'
 
 // The pages this tab opens stand in as titles that show the arguments they got.
-vi.mock('./pages', async importOriginal => {
-  const { standIn } = await import('../test-utils')
+vi.mock('../pages', async importOriginal => {
+  const { standIn } = await import('../../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
     DepositScreen: standIn('Deposit'),

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
-import { fmtA } from '../core/format'
-import { app } from '../core/state'
-import { useApp } from '../frame/use-app'
-import { Screen } from '../ui/widgets'
-import { MethodList, useHub } from './deposit'
+import { fmtA } from '../../core/format'
+import { app } from '../../core/state'
+import { useApp } from '../../frame/use-app'
+import { Screen } from '../../ui/widgets'
+import { MethodList, useHub } from './hub'
 import { BankFlow, CashFlow, CryptoWithdrawFlow, MpesaFlow } from './flows'
-import type { HubProps } from './pages'
-import s from './deposit.module.css'
+import type { HubProps } from '../pages'
+import s from './hub.module.css'
 
 export function WithdrawScreen({ method, pointId }: HubProps = {}) {
   // the list shows the balance after a flow the person came back from

@@ -2,16 +2,16 @@ import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { shopContact } from '../core/contacts'
-import { app } from '../core/state'
-import { dismissOverlays } from '../frame/overlays'
-import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../test-utils'
-import { Screen } from '../ui/widgets'
-import type * as Pages from './pages'
+import { shopContact } from '../../core/contacts'
+import { app } from '../../core/state'
+import { dismissOverlays } from '../../frame/overlays'
+import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
+import { Screen } from '../../ui/widgets'
+import type * as Pages from '../pages'
 import { SendScreen, _matches } from './send'
 
-vi.mock('./pages', async importOriginal => {
-  const { Screen } = await import('../ui/widgets')
+vi.mock('../pages', async importOriginal => {
+  const { Screen } = await import('../../ui/widgets')
   return {
     ...(await importOriginal<typeof Pages>()),
     ScanScreen: () => <Screen title="Scan and pay">{null}</Screen>,

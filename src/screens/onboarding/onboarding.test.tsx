@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { app, shellTab } from '../core/state'
-import type { NavStore } from '../frame/navigation'
-import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
-import { Screen } from '../ui/widgets'
+import { app, shellTab } from '../../core/state'
+import type { NavStore } from '../../frame/navigation'
+import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import { Screen } from '../../ui/widgets'
 import {
   HandleScreen,
   VERIFY_MS,

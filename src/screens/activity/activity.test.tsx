@@ -2,14 +2,14 @@ import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { contacts } from '../core/contacts'
-import { AppState, Tx, app, shellTab } from '../core/state'
-import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
+import { contacts } from '../../core/contacts'
+import { AppState, Tx, app, shellTab } from '../../core/state'
+import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { ActivityScreen, TxTile } from './activity'
-import { HomeShell } from './shell'
+import { HomeShell } from '../shell/home-shell'
 
 // The shell is mounted for real; the Home tab is only a neighbour to switch to here.
-vi.mock('./home', () => ({ HomeScreen: () => <h1>Hi</h1> }))
+vi.mock('../home/home', () => ({ HomeScreen: () => <h1>Hi</h1> }))
 
 // 12:00 on a fixed day: the newest sample record reads "Today 09:00".
 const noon = new Date(2025, 5, 10, 12, 0, 0)

@@ -2,17 +2,17 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { contacts } from '../core/contacts'
-import { app, shellTab } from '../core/state'
-import { dismissOverlays } from '../frame/overlays'
-import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
-import type * as Pages from './pages'
-import { cleanHandle } from '../core/text'
+import { contacts } from '../../core/contacts'
+import { app, shellTab } from '../../core/state'
+import { dismissOverlays } from '../../frame/overlays'
+import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import type * as Pages from '../pages'
+import { cleanHandle } from '../../core/text'
 import { FaqScreen, LegalScreen, MoreScreen, SettingsScreen, initialOf } from './more'
 
 // The pages of other areas stand in as titles.
-vi.mock('./pages', async importOriginal => {
-  const { Screen } = await import('../ui/widgets')
+vi.mock('../pages', async importOriginal => {
+  const { Screen } = await import('../../ui/widgets')
   const stub = (name: string) =>
     function Opened() {
       return <Screen title={name}>{null}</Screen>

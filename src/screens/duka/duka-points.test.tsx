@@ -2,17 +2,17 @@ import { act, getDefaultNormalizer, render, screen, within } from '@testing-libr
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { app } from '../core/state'
-import { TavoApp } from '../frame/app'
-import { dismissOverlays } from '../frame/overlays'
-import { afterPageTest, beforePageTest } from '../test-utils'
-import { css, type Role } from '../ui/palette'
-import { AgentDemoScreen, BecomeDukaPointScreen, DukaPointsScreen } from './duka_points'
-import type * as Pages from './pages'
+import { app } from '../../core/state'
+import { TavoApp } from '../../app'
+import { dismissOverlays } from '../../frame/overlays'
+import { afterPageTest, beforePageTest } from '../../test-utils'
+import { css, type Role } from '../../ui/palette'
+import { AgentDemoScreen, BecomeDukaPointScreen, DukaPointsScreen } from './duka-points'
+import type * as Pages from '../pages'
 
 // The hubs stand in as titles that show the arguments they got.
-vi.mock('./pages', async importOriginal => {
-  const { standIn } = await import('../test-utils')
+vi.mock('../pages', async importOriginal => {
+  const { standIn } = await import('../../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
     DepositScreen: standIn('Deposit'),

@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { stubMatchMedia } from '../test-utils'
-import { Screen } from '../ui/widgets'
-import { toast, TOAST_MS } from '../ui/toast'
+import { stubMatchMedia } from './test-utils'
+import { Screen } from './ui/widgets'
+import { toast, TOAST_MS } from './ui/toast'
 import { RIBBON_TEXT, TavoApp } from './app'
-import { dismissOverlays, showDialog, showSheet } from './overlays'
+import { dismissOverlays, showDialog, showSheet } from './frame/overlays'
 
 function Opener() {
   const [answer, setAnswer] = useState('none')

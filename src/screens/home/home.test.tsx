@@ -2,16 +2,16 @@ import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { assetTable } from '../core/catalogues'
-import { setClock } from '../core/clock'
-import { app, shellTab } from '../core/state'
-import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
+import { assetTable } from '../../core/catalogues'
+import { setClock } from '../../core/clock'
+import { app, shellTab } from '../../core/state'
+import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { AssetDetailScreen, HomeScreen, sparkPaths, sparkSeed, sparkWalk } from './home'
-import type * as Pages from './pages'
+import type * as Pages from '../pages'
 
 // The pages this area opens stand in as titles that show the arguments they got.
-vi.mock('./pages', async importOriginal => {
-  const { standIn } = await import('../test-utils')
+vi.mock('../pages', async importOriginal => {
+  const { standIn } = await import('../../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
     SendScreen: standIn('Send'),

@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import type * as Pages from './pages'
+import type * as Pages from '../pages'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
-import { Screen } from '../ui/widgets'
-import { DepositScreen } from './deposit'
-import type { MethodKey } from './pages'
-import { WithdrawScreen } from './withdraw'
+import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import { Screen } from '../../ui/widgets'
+import { DepositScreen } from './hub'
+import type { MethodKey } from '../pages'
+import { WithdrawScreen } from './cash-out'
 
-vi.mock('./pages', async importOriginal => {
-  const { standIn } = await import('../test-utils')
+vi.mock('../pages', async importOriginal => {
+  const { standIn } = await import('../../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
     SwapScreen: standIn('Swap'),

@@ -2,23 +2,23 @@ import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { Contact } from '../core/contacts'
-import { app } from '../core/state'
-import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
-import { COPY_FAILED, copyText } from '../ui/clipboard'
-import type * as Clipboard from '../ui/clipboard'
-import { Screen } from '../ui/widgets'
-import type * as Pages from './pages'
+import type { Contact } from '../../core/contacts'
+import { app } from '../../core/state'
+import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import { COPY_FAILED, copyText } from '../../ui/clipboard'
+import type * as Clipboard from '../../ui/clipboard'
+import { Screen } from '../../ui/widgets'
+import type * as Pages from '../pages'
 import { ReceiveScreen, ScanScreen } from './scan'
 
-vi.mock('../ui/clipboard', async importOriginal => ({
+vi.mock('../../ui/clipboard', async importOriginal => ({
   ...(await importOriginal<typeof Clipboard>()),
   copyText: vi.fn(),
 }))
 
 // The send page stands in as a title naming the contact it was opened with.
-vi.mock('./pages', async importOriginal => {
-  const { Screen: Page } = await import('../ui/widgets')
+vi.mock('../pages', async importOriginal => {
+  const { Screen: Page } = await import('../../ui/widgets')
   return {
     ...(await importOriginal<typeof Pages>()),
     SendScreen: ({ contact }: { contact?: Contact }) => <Page title={`Send to ${contact?.name}`}>{null}</Page>,

@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import type * as Pages from './pages'
+import type * as Pages from '../pages'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { app } from '../core/state'
-import type { NavStore } from '../frame/navigation'
-import { dismissOverlays } from '../frame/overlays'
-import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../test-utils'
-import { Screen } from '../ui/widgets'
-import { DepositScreen } from './deposit'
+import { app } from '../../core/state'
+import type { NavStore } from '../../frame/navigation'
+import { dismissOverlays } from '../../frame/overlays'
+import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
+import { Screen } from '../../ui/widgets'
+import { DepositScreen } from './hub'
 import {
   CASH_CONFIRM_MS,
   MPESA_IN_MS,
@@ -24,10 +24,10 @@ import {
   sampleAddress,
   shillingCheck,
 } from './flows'
-import { WithdrawScreen } from './withdraw'
+import { WithdrawScreen } from './cash-out'
 
-vi.mock('./pages', async importOriginal => {
-  const { standIn } = await import('../test-utils')
+vi.mock('../pages', async importOriginal => {
+  const { standIn } = await import('../../test-utils')
   return {
     ...(await importOriginal<typeof Pages>()),
     SwapScreen: standIn('Swap'),
