@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { darkRuns, firstStep, inCornerBlock, parkMiller, qrModules, qrPath } from './qr-geometry'
+import { parkMiller } from '../core/seeded'
+import { darkRuns, firstStep, inCornerBlock, qrModules, qrPath } from './qr-geometry'
 
 const count = (g: boolean[][], keep: (r: number, c: number) => boolean = () => true) =>
   g.reduce((n, row, r) => n + row.filter((d, c) => d && keep(r, c)).length, 0)

@@ -1,26 +1,15 @@
 // The code picture is a look-alike: it encodes nothing, so the pattern only has to
 // be the same on every run for the same seed. Everything here is in module units.
 
+import { parkMiller, reduceSeed } from '../core/seeded'
+
 export const QR_MODULES = 21
 
-const MODULUS = 2147483647
-const MULTIPLIER = 16807
-const HALF = 1073741824 // s / MODULUS > 0.5 exactly when s >= 2^30
+const HALF = 1073741824 // s / 2147483647 > 0.5 exactly when s >= 2^30
 
-/** One step of the minimal standard generator; exact in doubles since 2147483646 × 16807 < 2^53. */
-export function parkMiller(s: number): number {
-  return (s * MULTIPLIER) % MODULUS
-}
-
-/**
- * The first generator value for a seed of any size or sign, reduced exactly: a
- * 64-bit seed times the multiplier would lose digits as a double.
- */
+/** The first generator value for a seed of any size or sign. */
 export function firstStep(seed: number | bigint): number {
-  const whole = typeof seed === 'bigint' ? seed : BigInt(Number.isFinite(seed) ? Math.trunc(seed) : 0)
-  const m = BigInt(MODULUS)
-  const r = ((whole % m) + m) % m
-  return parkMiller(Number(r))
+  return parkMiller(reduceSeed(seed))
 }
 
 /** The three 8×8 corner blocks: a finder square and its light border. */

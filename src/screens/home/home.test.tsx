@@ -58,9 +58,16 @@ describe('price line', () => {
     expect(walk.every(v => v >= 0.1 && v <= 0.9)).toBe(true)
   })
 
-  test('each asset keeps its own line', () => {
-    expect(sparkWalk(sparkSeed('BTC'))).toEqual(sparkWalk(sparkSeed('BTC')))
-    expect(sparkWalk(sparkSeed('BTC'))).not.toEqual(sparkWalk(sparkSeed('ETH')))
+  test('every asset has a line of its own, and every line stays within its bounds', () => {
+    const lines = assetTable.map(a => sparkWalk(sparkSeed(a.code)))
+    expect(new Set(lines.map(l => l.join())).size).toBe(assetTable.length)
+    for (const l of lines) expect(l.every(v => v >= 0.1 && v <= 0.9)).toBe(true)
+    // any seed, however large or negative, gives a bounded walk of 32 steps
+    for (const seed of [0, 1, -5, 2 ** 40, 2147483646]) {
+      const w = sparkWalk(seed)
+      expect(w).toHaveLength(32)
+      expect(w.every(v => v >= 0.1 && v <= 0.9)).toBe(true)
+    }
   })
 
   test('the line spans the whole box with all 32 points, however wide', () => {

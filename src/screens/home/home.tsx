@@ -10,6 +10,7 @@ import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import { assetOf, assetTable, networkOf, type Asset } from '../../core/catalogues'
 import { now } from '../../core/clock'
+import { parkMiller, reduceSeed, textSeed, unitOf } from '../../core/seeded'
 import { fmtA, fmtKes0, rateStr } from '../../core/format'
 import { app, shellTab } from '../../core/state'
 import { useNav } from '../../frame/navigation'
@@ -270,16 +271,10 @@ export function AssetDetailScreen({ code }: { code: string }) {
 // ---------------------------------------------------------------- Price line
 
 const SPARK_POINTS = 32
-const PARK_MILLER_A = 16_807
-const PARK_MILLER_M = 2_147_483_647
 
 /** The same code always gives the same seed, so an asset always shows the same line. */
 export function sparkSeed(code: string): number {
-  let h = 7
-  // Reducing at each step gives the same remainder as reducing once at the end,
-  // and keeps every step exact however long the text.
-  for (let i = 0; i < code.length; i++) h = (h * 31 + code.charCodeAt(i)) % 100_000
-  return h + 3
+  return textSeed(code, 7, 100_000, 3)
 }
 
 /**
@@ -288,12 +283,11 @@ export function sparkSeed(code: string): number {
  */
 export function sparkWalk(seed: number): number[] {
   const out: number[] = []
-  // every product stays below 2^46, so plain doubles compute it exactly
-  let st = ((seed % PARK_MILLER_M) + PARK_MILLER_M) % PARK_MILLER_M
+  let st = reduceSeed(seed)
   let v = 0.5
   for (let i = 0; i < SPARK_POINTS; i++) {
-    st = (st * PARK_MILLER_A) % PARK_MILLER_M
-    v += (st / PARK_MILLER_M - 0.46) * 0.12
+    st = parkMiller(st)
+    v += (unitOf(st) - 0.46) * 0.12
     v = Math.min(0.9, Math.max(0.1, v))
     out.push(v)
   }

@@ -137,9 +137,12 @@ describe('cash code', () => {
     expect(_codeText(250.5)).toBe(_codeText(251))
     expect(_codeText(250.49)).toBe(_codeText(250))
     expect(_codeText(250)).not.toBe(_codeText(251))
-    // twelve typed digits still give an exact code
-    expect(_codeText(999_999_999_999)).toBe(_codeText(999_999_999_999))
-    expect(_codeText(999_999_999_999)).toMatch(/^[1-9]\d\d \d{3}$/)
+    // twelve typed digits still give the exact code, as big integers work it out
+    const exact = (a: bigint) => String(((a % 900000n) * 7919n + 482913n) % 900000n + 100000n).replace(/^(\d{3})/, '$1 ')
+    expect(_codeText(999_999_999_999)).toBe(exact(999_999_999_999n))
+    // different amounts (under 900,000 apart) never share a code
+    const codes = new Set(Array.from({ length: 5000 }, (_, i) => _codeText(100 + i)))
+    expect(codes.size).toBe(5000)
   })
 
   test.each([

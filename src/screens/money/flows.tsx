@@ -7,6 +7,7 @@ import { assetOf, assetTable, dukaPointTable, networkOf, pointOf, type DukaPoint
 import { fmtA } from '../../core/format'
 import { covers, isSomething, spendOf } from '../../core/money'
 import { app, type Tx } from '../../core/state'
+import { textSeed } from '../../core/seeded'
 import { dropInvisible } from '../../core/text'
 import { useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
 import { useStepFocus } from '../../frame/step-focus'
@@ -430,10 +431,7 @@ export function sampleAddress(code: string): string {
 
 /** Seed of the code picture: from the asset code alone, so it is the same on every run. */
 export function depositSeed(code: string): number {
-  // kept reduced at every step: the remainder is the same, and h never grows past exact doubles
-  let h = 5
-  for (let i = 0; i < code.length; i++) h = (h * 31 + code.charCodeAt(i)) % 90000
-  return h + 7
+  return textSeed(code, 5, 90_000, 7)
 }
 
 /** What one simulated incoming deposit brings, in units of the asset. */
