@@ -3,8 +3,47 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
+// The layers of src/, each importing only those below it:
+//   core (the wallet, no React)  <  frame (stack, overlays, timers)  <  ui (the look)
+//   <  screens (one folder per area)  <  the app (app.tsx, main.tsx), which wires them.
+// Areas reach each other only through the page registry, screens/pages.tsx.
+// Specifiers are relative paths; each layer is named by its folder under src/.
+const layer = (message, regex) => ({ regex, message })
+const app = '^(\\.\\./)+(app|main)$'
+const above = {
+  frame: layer('The frame sits below the look, the screens and the app.', `(^|/)(ui|screens)/|${app}`),
+  ui: layer('The look sits below the screens and the app.', `(^|/)screens/|${app}`),
+  screens: layer('Screens sit below the app that wires them.', app),
+}
+const otherArea = layer('An area opens another only through the page registry (../pages).', '^\\.\\./(?!\\.\\./)[^/]+/')
+const react = layer(
+  'The wallet core stays free of React and the look.',
+  `^react(-dom)?(/|$)|(^|/)(ui|frame|screens)/|${app}`,
+)
+
+const saved = 'Nothing is saved: the demo lives in memory.'
+const network = 'Nothing leaves the phone.'
+const wait = 'Wait with usePageTimers() (pages) or after() (the frame).'
+const bannedGlobals = [
+  ...['localStorage', 'sessionStorage', 'indexedDB', 'caches', 'cookieStore'].map(name => ({ name, message: saved })),
+  ...['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map(name => ({ name, message: network })),
+  ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map(name => ({ name, message: wait })),
+]
+const bannedProperties = [
+  ...['window', 'globalThis', 'self'].flatMap(object => [
+    ...['localStorage', 'sessionStorage', 'indexedDB', 'caches'].map(property => ({ object, property, message: saved })),
+    ...['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map(property => ({ object, property, message: network })),
+    ...['setTimeout', 'setInterval'].map(property => ({ object, property, message: wait })),
+  ]),
+  { object: 'navigator', property: 'sendBeacon', message: network },
+  { object: 'document', property: 'cookie', message: saved },
+]
+const noFocus = ['describe', 'it', 'test'].map(object => ({ object, property: 'only', message: 'No focused tests.' }))
+
+const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'bench/floor/dist/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'bench/floor/dist/**', '.cache/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,42 +54,27 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-properties': ['error',
-        { object: 'describe', property: 'only', message: 'No focused tests.' },
-        { object: 'it', property: 'only', message: 'No focused tests.' },
-        { object: 'test', property: 'only', message: 'No focused tests.' }],
-      'no-restricted-globals': ['error',
-        { name: 'localStorage', message: 'Nothing is saved: the demo lives in memory.' },
-        { name: 'sessionStorage', message: 'Nothing is saved: the demo lives in memory.' },
-        { name: 'indexedDB', message: 'Nothing is saved: the demo lives in memory.' },
-        { name: 'fetch', message: 'Nothing leaves the phone.' }],
+      'no-restricted-properties': ['error', ...noFocus],
     },
   },
+  // the app's own sources: nothing saved, nothing sent, and one way to wait
   {
-    files: ['src/core/**'],
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        { group: ['react', 'react-dom', 'react/*', '**/ui/**', '**/frame/**', '**/screens/**'],
-          message: 'The wallet core stays free of React and the look.' }] }],
+      'no-restricted-globals': ['error', ...bannedGlobals],
+      'no-restricted-properties': ['error', ...bannedProperties, ...noFocus],
     },
   },
+  { files: ['src/core/**'], rules: restricted(react) },
+  { files: ['src/frame/**'], rules: restricted(above.frame) },
+  { files: ['src/ui/**'], rules: restricted(above.ui) },
+  { files: ['src/screens/*/**'], rules: restricted(above.screens, otherArea) },
+  { files: ['src/screens/*.{ts,tsx}'], rules: restricted(above.screens) },
+  // the one raw timer, which everything else waits through
+  { files: ['src/frame/after.ts'], rules: { 'no-restricted-properties': ['error', ...noFocus] } },
+  // tests may reach any layer to set a page up, and may fake the clock
   {
-    files: ['src/screens/**'],
-    rules: {
-      'no-restricted-globals': ['error',
-        { name: 'setTimeout', message: 'Use usePageTimers().' },
-        { name: 'setInterval', message: 'Use usePageTimers().' },
-        { name: 'localStorage', message: 'Nothing is saved: the demo lives in memory.' },
-        { name: 'fetch', message: 'Nothing leaves the phone.' }],
-      'no-restricted-properties': ['error',
-        { object: 'window', property: 'setTimeout', message: 'Use usePageTimers().' },
-        { object: 'describe', property: 'only', message: 'No focused tests.' },
-        { object: 'it', property: 'only', message: 'No focused tests.' },
-        { object: 'test', property: 'only', message: 'No focused tests.' }],
-    },
-  },
-  {
-    files: ['e2e/**', 'scripts/**', 'bench/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-globals': 'off' },
+    files: ['**/*.test.{ts,tsx}', 'src/test-utils.tsx', 'src/test-setup.ts'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': ['error', ...noFocus] },
   },
 )

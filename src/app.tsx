@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react'
-import { argb } from './ui/palette'
-import { buildTheme } from './ui/text-styles'
-import { ToastHost } from './ui/toast'
+import { cssVar } from './ui/palette'
+import { ToastHost } from './ui/toast-host'
 import { NavContextProvider, NavStore, StackHost } from './frame/navigation'
 import { OverlayHost } from './frame/overlays'
 import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
@@ -19,14 +18,13 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
     n.clear(first())
     return n
   })
-  const [theme] = useState(buildTheme)
   useEffect(() => {
     document.title = 'Tavopay Demo'
     document.documentElement.lang = 'en-US'
   }, [])
   return (
     <NavContextProvider nav={nav}>
-      <div className={s.app} style={{ background: argb(theme.background) }}>
+      <div className={s.app} style={{ background: cssVar('bg') }}>
         {/* kept readable while a sheet or dialog hides the pages */}
         <header className={s.ribbon} data-radix-aria-hidden-exclude="">
           <span className={s.ribbonText}>{RIBBON_TEXT}</span>

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { TavoApp } from './app'
+import { after } from './frame/after'
 import { installPalette } from './ui/palette'
 import { installRipple } from './ui/ripple'
 import { firstPage } from './screens/onboarding/first-page'
@@ -23,7 +24,7 @@ const AFTER_FIRST_SCREEN_MS = 1000
 
 if (import.meta.env.PROD) {
   window.addEventListener('load', () => {
-    setTimeout(() => {
+    after(AFTER_FIRST_SCREEN_MS, () => {
       const link = document.createElement('link')
       link.rel = 'manifest'
       link.href = './manifest.webmanifest'
@@ -31,6 +32,6 @@ if (import.meta.env.PROD) {
       navigator.serviceWorker?.register('./sw.js').catch(() => {
         // offline use is a bonus; the demo itself works without it
       })
-    }, AFTER_FIRST_SCREEN_MS)
+    })
   })
 }

@@ -5,11 +5,11 @@ import type { UserEvent } from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { vi } from 'vitest'
 import { setClock } from './core/clock'
-import { _dropAppForTests } from './core/state'
+import { dropAppForTests } from './core/state'
 import { NavContextProvider, NavStore, StackHost } from './frame/navigation'
 import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
 import { OverlayHost } from './frame/overlays'
-import { ToastHost } from './ui/toast'
+import { ToastHost } from './ui/toast-host'
 import { Screen } from './ui/widgets'
 
 export interface MountOptions {
@@ -64,7 +64,7 @@ export function stubMatchMedia(): void {
  * own, transitions off, and the clock stood still at `clock` when one is given.
  */
 export function beforePageTest(clock?: Date): void {
-  _dropAppForTests()
+  dropAppForTests()
   window.history.replaceState(null, '')
   stubMatchMedia()
   if (clock !== undefined) setClock(() => clock)

@@ -1,5 +1,6 @@
 // The verified payees of the send page. Only these can be paid, so the list is a
 // constant: nothing adds to it at run time.
+import { firstWord, initialOf } from './text'
 
 export class Contact {
   constructor(
@@ -14,9 +15,12 @@ export class Contact {
 
   /** The avatar letter. */
   get initial(): string {
-    // By code point, so a name that starts with an emoji keeps the whole symbol.
-    for (const ch of this.name) return ch
-    return '?'
+    return initialOf(this.name)
+  }
+
+  /** The name up to its first space: the shop "Sample Cafe (shop)" reads "Sample". */
+  get firstName(): string {
+    return firstWord(this.name)
   }
 }
 

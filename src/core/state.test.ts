@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from './clock'
 import { contacts } from './contacts'
 import { fmtKes0 } from './format'
-import { AppState, _dropAppForTests, app, shellTab, subscribeApp } from './state'
+import { AppState, dropAppForTests, app, shellTab, subscribeApp } from './state'
 
 const noon = new Date(2025, 5, 15, 12, 0)
 let s: AppState
@@ -14,7 +14,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setClock(null)
-  _dropAppForTests()
+  dropAppForTests()
 })
 
 const hoursBefore = (h: number) => new Date(noon.getTime() - h * 3_600_000)
@@ -49,7 +49,7 @@ describe('app()', () => {
     const first = app()
     expect(app()).toBe(first)
     expect(first.txs).toHaveLength(5)
-    _dropAppForTests()
+    dropAppForTests()
     expect(app()).not.toBe(first)
   })
 
@@ -93,6 +93,89 @@ describe('queries', () => {
   ])('firstName of %j is %j', (name, first) => {
     s.name = name
     expect(s.firstName).toBe(first)
+  })
+
+  test.each([
+    ['Zawadi Mwende', 'Z'],
+    ['  amani', 'a'],
+    ['', '?'],
+    ['   ', '?'],
+    ['😀 Party', '😀'], // a whole symbol, not half of it
+  ])('the avatar letter of %j is %j', (name, letter) => {
+    s.name = name
+    expect(s.initial).toBe(letter)
+  })
+})
+
+describe('profile and settings actions', () => {
+  const fieldsOf = (w: AppState) => ({
+    name: w.name, phone: w.phone, handle: w.handle, cardFrozen: w.cardFrozen,
+    onlinePayments: w.onlinePayments, contactless: w.contactless, fingerprint: w.fingerprint, notifications: w.notifications,
+  })
+
+  test.each<[string, (w: AppState) => void, object]>([
+    ['setHandle', w => w.setHandle('@amani'), { handle: '@amani' }],
+    ['toggleFreeze on a live card', w => w.toggleFreeze(), { cardFrozen: true }],
+    ['setSetting onlinePayments', w => w.setSetting('onlinePayments', false), { onlinePayments: false }],
+    ['setSetting contactless', w => w.setSetting('contactless', false), { contactless: false }],
+    ['setSetting fingerprint', w => w.setSetting('fingerprint', false), { fingerprint: false }],
+    ['setSetting notifications', w => w.setSetting('notifications', false), { notifications: false }],
+  ])('%s changes its field only, and notifies once with the change made', (_action, run, changed) => {
+    const expected = { ...fieldsOf(s), ...changed }
+    const seen: unknown[] = []
+    s.subscribe(() => seen.push(fieldsOf(s)))
+    const version = s.version
+
+    run(s)
+
+    expect(fieldsOf(s)).toEqual(expected)
+    expect(seen).toEqual([expected])
+    expect(s.version).toBe(version + 1)
+  })
+
+  test('toggleFreeze turns a frozen card back on, and notifies again', () => {
+    const fn = vi.fn()
+    s.subscribe(fn)
+    s.toggleFreeze()
+    s.toggleFreeze()
+    expect(s.cardFrozen).toBe(false)
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+
+  test.each<[string, (w: AppState) => void]>([
+    ['setHandle to the handle held', w => w.setHandle('@zawadi')],
+    ['setSetting to the value held', w => w.setSetting('contactless', true)],
+    ['setProfile, whatever it writes', w => w.setProfile({ phone: '+254 700 111 222', name: 'Amani', handle: '@amani' })],
+    ['setProfile of nothing', w => w.setProfile({})],
+  ])('%s tells nobody', (_action, run) => {
+    const fn = vi.fn()
+    s.subscribe(fn)
+    const version = s.version
+    run(s)
+    expect(fn).not.toHaveBeenCalled()
+    expect(s.version).toBe(version)
+  })
+
+  test('setProfile writes the fields it is given and keeps the others', () => {
+    const before = fieldsOf(s)
+    s.setProfile({ phone: '+254 700 111 222' })
+    expect(fieldsOf(s)).toEqual({ ...before, phone: '+254 700 111 222' })
+    s.setProfile({ name: 'Amani Otieno', handle: '@amani' })
+    expect(fieldsOf(s)).toEqual({ ...before, phone: '+254 700 111 222', name: 'Amani Otieno', handle: '@amani' })
+  })
+
+  test('after the actions, reset puts back the card switches only', () => {
+    s.setProfile({ phone: '+254 700 000 001', name: 'Amani Otieno' })
+    s.setHandle('@amani')
+    s.toggleFreeze()
+    for (const name of ['onlinePayments', 'contactless', 'fingerprint', 'notifications'] as const) s.setSetting(name, false)
+
+    s.reset()
+
+    expect(fieldsOf(s)).toEqual({
+      name: 'Amani Otieno', phone: '+254 700 000 001', handle: '@amani',
+      cardFrozen: false, onlinePayments: true, contactless: true, fingerprint: false, notifications: false,
+    })
   })
 })
 

@@ -8,9 +8,11 @@ import { now, nowMicros } from './clock'
 import type { Contact } from './contacts'
 import { fmtA } from './format'
 import { covers, isNothing, isSomething } from './money'
+import { firstWord, initialOf } from './text'
 
-/** Illustrative 1.2% swap fee, taken off inside convert. */
-const afterFee = 0.988
+/** The illustrative swap fee, 1.2%: pages show it, convert takes it off. */
+export const SWAP_FEE = 0.012
+const afterFee = 1 - SWAP_FEE
 
 export type TxKind = 'send' | 'receive' | 'swap' | 'deposit' | 'withdraw' | 'card'
 
@@ -63,6 +65,16 @@ const sampleBalances: readonly (readonly [string, number])[] = [
   ['BTC', 0.00071],
 ]
 
+/** The four on/off settings: two of the card, two of the app. */
+export type SettingName = 'onlinePayments' | 'contactless' | 'fingerprint' | 'notifications'
+
+/** What onboarding stores of the profile; a field left out keeps what is stored. */
+export interface ProfileChange {
+  readonly phone?: string
+  readonly name?: string
+  readonly handle?: string
+}
+
 export class AppState {
   name = 'Zawadi Mwende'
   phone = '+254 712 345 678'
@@ -102,7 +114,7 @@ export class AppState {
 
   subscribe = (fn: () => void): (() => void) => this.#listeners.subscribe(fn)
 
-  /** Also called by pages after writing a plain field (card and app switches, handle). */
+  /** Tells every listener that something changed; the actions below call it for the pages. */
   notify(): void {
     this.#version++
     this.#listeners.emit()
@@ -128,11 +140,46 @@ export class AppState {
     return total
   }
 
+  /** The name's first word, or "there" for a blank name ("Hi, there"). */
   get firstName(): string {
-    const trimmed = this.name.trim()
-    if (trimmed === '') return 'there'
-    const space = trimmed.indexOf(' ')
-    return space < 0 ? trimmed : trimmed.slice(0, space)
+    return firstWord(this.name) || 'there'
+  }
+
+  /** The avatar letter, as a contact's. */
+  get initial(): string {
+    return initialOf(this.name)
+  }
+
+  // The profile and settings actions: each writes its field and, when that changed
+  // anything, notifies once.
+
+  /** `handle` as stored and shown, with its leading "@". */
+  setHandle(handle: string): void {
+    if (handle === this.handle) return
+    this.handle = handle
+    this.notify()
+  }
+
+  toggleFreeze(): void {
+    this.cardFrozen = !this.cardFrozen
+    this.notify()
+  }
+
+  setSetting(name: SettingName, on: boolean): void {
+    if (this[name] === on) return
+    this[name] = on
+    this.notify()
+  }
+
+  /**
+   * Stores what onboarding asked for without notifying: no page on the stack shows
+   * the profile while it is being entered, and the home shell that follows reads it
+   * afresh when it is drawn.
+   */
+  setProfile(change: ProfileChange): void {
+    if (change.phone !== undefined) this.phone = change.phone
+    if (change.name !== undefined) this.name = change.name
+    if (change.handle !== undefined) this.handle = change.handle
   }
 
   /** The amount received for `amount` of `from`, fee already taken off; same code, no fee. */
@@ -242,7 +289,7 @@ export function subscribeApp(fn: () => void): () => void {
 }
 
 /** Tests only: the next app() starts from a fresh wallet. */
-export function _dropAppForTests(): void {
+export function dropAppForTests(): void {
   instance = undefined
 }
 

@@ -37,3 +37,16 @@ export function cleanName(typed: string): string {
 export function cleanHandle(typed: string): string {
   return upTo(dropInvisible(typed).replace(/[@\s]/g, '').toLowerCase(), HANDLE_MAX)
 }
+
+/** The first word: the text trimmed, up to its first space ("" for a blank text). */
+export function firstWord(text: string): string {
+  const trimmed = text.trim()
+  const space = trimmed.indexOf(' ')
+  return space < 0 ? trimmed : trimmed.slice(0, space)
+}
+
+/** The first character, by code point so that a name starting with an emoji keeps it whole; "?" for a blank text. */
+export function initialOf(text: string): string {
+  for (const ch of text.trim()) return ch
+  return '?'
+}

@@ -11,6 +11,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react'
+import { after } from './after'
 import { navReduce, type Entry, type NavOp } from './nav-stack'
 import { prefersReducedMotion } from './motion'
 import { useOverlayOpen } from './overlay-state'
@@ -165,7 +166,7 @@ export class NavStore {
       }
       const keys = [...leaving.map(l => l.entry.key), ...(entering === null ? [] : [entering])]
       // animationend may never come (a hidden tab, a page without layout): do not wait for ever
-      setTimeout(() => keys.forEach(k => this.finishTransition(k)), TRANSITION_FALLBACK_MS)
+      after(TRANSITION_FALLBACK_MS, () => keys.forEach(k => this.finishTransition(k)))
     }
     this.#set({ stack, leaving, entering })
     this.#history?.sync()

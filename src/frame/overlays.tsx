@@ -1,4 +1,5 @@
 import { Suspense, lazy, type ReactNode } from 'react'
+import { after } from './after'
 import { overlayOpened } from './overlay-state'
 import { useStoreTransition } from './store-transition'
 
@@ -69,7 +70,7 @@ function open<T>(
       // after its exit, however it was closed (the library reports the end only for
       // the closes it starts itself)
       publish(shown.map(r => (r.id === id ? { ...r, open: false } : r)))
-      setTimeout(() => overlayGone(id), EXIT_MS)
+      after(EXIT_MS, () => overlayGone(id))
       resolve(v as T | undefined)
     }
     publish([...shown, make(id, close, opener)])

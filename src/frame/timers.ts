@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react'
+import { after } from './after'
 import { usePage } from './navigation'
 
 /**
@@ -8,24 +9,24 @@ import { usePage } from './navigation'
  */
 export function usePageTimers(): (ms: number, fn: () => void) => () => void {
   const page = usePage()
-  const ids = useRef(new Set<number>())
+  const live = useRef(new Set<() => void>())
   useEffect(() => {
-    const live = ids.current
+    const cancels = live.current
     return () => {
-      live.forEach(id => window.clearTimeout(id))
-      live.clear()
+      cancels.forEach(cancel => cancel())
+      cancels.clear()
     }
   }, [])
   return useCallback(
     (ms: number, fn: () => void) => {
-      const id = window.setTimeout(() => {
-        ids.current.delete(id)
+      const cancel = after(ms, () => {
+        live.current.delete(cancel)
         if (page.isActive()) fn()
-      }, ms)
-      ids.current.add(id)
+      })
+      live.current.add(cancel)
       return () => {
-        window.clearTimeout(id)
-        ids.current.delete(id)
+        cancel()
+        live.current.delete(cancel)
       }
     },
     [page],

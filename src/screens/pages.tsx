@@ -53,26 +53,32 @@ function page<P extends object>(load: Loader<P>) {
 // Each entry picks its component by name in code, so a renamed page or a changed
 // props type fails the type check here rather than at run time.
 const loaders = {
+  WelcomeScreen: loader<object>(() => import('./onboarding/onboarding').then(m => m.WelcomeScreen)),
   HomeShell: loader<object>(() => import('./shell/home-shell').then(m => m.HomeShell)),
+  HomeScreen: loader<object>(() => import('./home/home').then(m => m.HomeScreen)),
+  ActivityScreen: loader<object>(() => import('./activity/activity').then(m => m.ActivityScreen)),
   AssetDetailScreen: loader<{ code: string }>(() => import('./home/home').then(m => m.AssetDetailScreen)),
   TxDetailScreen: loader<{ tx: Tx }>(() => import('./activity/activity').then(m => m.TxDetailScreen)),
   SendScreen: loader<SendProps>(() => import('./send/send').then(m => m.SendScreen)),
   SwapScreen: loader<SwapProps>(() => import('./swap/swap').then(m => m.SwapScreen)),
-  DepositScreen: loader<HubProps>(() => import('./money/hub').then(m => m.DepositScreen)),
+  DepositScreen: loader<HubProps>(() => import('./money/add-money').then(m => m.DepositScreen)),
   WithdrawScreen: loader<HubProps>(() => import('./money/cash-out').then(m => m.WithdrawScreen)),
   CardScreen: loader<object>(() => import('./card/card').then(m => m.CardScreen)),
   DukaPointsScreen: loader<object>(() => import('./duka/duka-points').then(m => m.DukaPointsScreen)),
   BecomeDukaPointScreen: loader<object>(() => import('./duka/duka-points').then(m => m.BecomeDukaPointScreen)),
   AgentDemoScreen: loader<object>(() => import('./duka/duka-points').then(m => m.AgentDemoScreen)),
   MoreScreen: loader<object>(() => import('./more/more').then(m => m.MoreScreen)),
-  SettingsScreen: loader<object>(() => import('./more/more').then(m => m.SettingsScreen)),
-  FaqScreen: loader<object>(() => import('./more/more').then(m => m.FaqScreen)),
-  LegalScreen: loader<object>(() => import('./more/more').then(m => m.LegalScreen)),
+  SettingsScreen: loader<object>(() => import('./more/settings').then(m => m.SettingsScreen)),
+  FaqScreen: loader<object>(() => import('./more/help').then(m => m.FaqScreen)),
+  LegalScreen: loader<object>(() => import('./more/help').then(m => m.LegalScreen)),
   ScanScreen: loader<object>(() => import('./scan/scan').then(m => m.ScanScreen)),
   ReceiveScreen: loader<object>(() => import('./scan/scan').then(m => m.ReceiveScreen)),
 }
 
+export const WelcomeScreen = page(loaders.WelcomeScreen)
 export const HomeShell = page(loaders.HomeShell)
+export const HomeScreen = page(loaders.HomeScreen)
+export const ActivityScreen = page(loaders.ActivityScreen)
 export const AssetDetailScreen = page(loaders.AssetDetailScreen)
 export const TxDetailScreen = page(loaders.TxDetailScreen)
 export const SendScreen = page(loaders.SendScreen)

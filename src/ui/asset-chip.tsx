@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react'
 import ExpandIcon from '~icons/ic/baseline-expand-more'
 import { argb, white10 } from './palette'
 import { AssetBadge } from './widgets'
@@ -15,10 +14,3 @@ export function AssetChip({ code, onTap }: { code: string; onTap: () => void }) 
   )
 }
 
-/**
- * The big amount beside the chip shrinks as it grows: its page's CSS divides the
- * width it has by `--chars`, so twelve digits and their commas still fit.
- */
-export function fitStyle(text: string): CSSProperties {
-  return { '--chars': Math.max(text.length, 1) } as CSSProperties
-}

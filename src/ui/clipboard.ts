@@ -1,3 +1,4 @@
+import { toast } from './toast'
 /**
  * Writes plain text to the system clipboard and says whether it worked. A phone
  * that opened the app over the local network has no clipboard API (the origin is
@@ -55,3 +56,9 @@ function copyBySelection(text: string): boolean {
 
 /** What the person is told when the clipboard refused the text. */
 export const COPY_FAILED = 'Could not copy. Select and copy it by hand.'
+
+/** Copies a text and says so; a refusal is told as a refusal, never as the success message. */
+export async function copyAndTell(text: string, done: string): Promise<void> {
+  const ok = await copyText(text)
+  toast(ok ? done : COPY_FAILED)
+}

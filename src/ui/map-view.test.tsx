@@ -2,7 +2,8 @@ import { render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
 import { DukaPointInfo, dukaPointTable } from '../core/catalogues'
-import { MapView, markerBox, markerColor } from './map-view'
+import { markerBox, markerColor } from './map-markers'
+import { MapView } from './map-view'
 import { css } from './palette'
 
 const point = (id: string, open: boolean, helpDesk: boolean, mapX = 0.5, mapY = 0.5) =>

@@ -1,33 +1,14 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import type { DukaPointInfo } from '../core/catalogues'
-import { argb, css, white, white12, type Role } from './palette'
+import { argb, css, white, white12 } from './palette'
+import { markerBox, markerColor } from './map-markers'
 import s from './map-view.module.css'
 
 /** Width used until the element can be measured (and where it never can, as in tests). */
 const FALLBACK_WIDTH = 358
-const PIN = 44
-const PIN_SELECTED = 52
 const block = 0x0dffffff // white at 5 %
 const tagFill = 0xe61b0f3e // bg at 90 %
-
-export interface MarkerBox {
-  left: number
-  top: number
-  size: number
-}
-
-/** A closed point stays grey even when chosen: it cannot serve anyone right now. */
-export function markerColor(point: Pick<DukaPointInfo, 'id' | 'open' | 'helpDesk'>, selectedId?: string | null): Role {
-  if (!point.open) return 'pinClosed'
-  if (selectedId != null && selectedId === point.id) return 'gold'
-  return point.helpDesk ? 'purple' : 'gold'
-}
-
-/** Both sizes share the top-left corner, so a chosen pin grows right and down, not around its tip. */
-export function markerBox(point: Pick<DukaPointInfo, 'mapX' | 'mapY'>, selected: boolean, W: number, H: number): MarkerBox {
-  return { left: point.mapX * W - 22, top: point.mapY * H - 44, size: selected ? PIN_SELECTED : PIN }
-}
 
 const blocks: readonly (readonly [number, number, number, number])[] = [
   [0.04, 0.08, 0.2, 0.18],

@@ -31,6 +31,21 @@ export const palette = {
   goldGlow: 0x29ffc50c,
   pinClosed: 0xff8a8399,
   youHere: 0xff4da3ff,
+  // the roles of single places
+  onPurple: 0xffffffff, // icons on the purple orb and the centre button
+  orbDeep: 0xff5b2bb8, // where the welcome orbs' gradient ends
+  barFill: 0xf21b0f3e, // the navigation bar
+  purpleHalo: 0x879a48f6, // the glow of the centre button
+  balanceFrom: 0xb39a48f6, // the balance card's gradient
+  balanceTo: 0xe62d1a6c,
+  balanceEdge: 0x24ffffff,
+  chipFill: 0x4d000000, // the amount chips on the balance card
+  actionFill: 0x17ffffff, // the action tiles of Home and the asset page
+  sparkFill: 0x40ffc50c, // the area under the price line, fading to nothing
+  sparkFade: 0x00ffc50c,
+  frostVeil: 0x99ebeeff, // over a frozen card
+  viewfinderFill: 0x66000000,
+  goldBeam: 0x99ffc50c, // the glow of the scan line
 } as const
 
 export type Role = keyof typeof palette

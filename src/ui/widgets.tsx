@@ -5,6 +5,7 @@ import { assetOf } from '../core/catalogues'
 import { useNav, usePage } from '../frame/navigation'
 import { Backdrop } from './backdrop'
 import { argb, cssVar, type Role } from './palette'
+import { elasticOut } from './easing'
 import s from './widgets.module.css'
 
 /** The frame of a full page: back control, title, actions, and the body below. */
@@ -284,13 +285,6 @@ export function StepsList({ steps, current }: { steps: readonly string[]; curren
   )
 }
 
-// Elastic ease-out with period 0.4, sampled for CSS's linear() easing so the badge
-// overshoots and settles: f(t) = 2^(-10t) * sin((t - 0.1) * 2π / 0.4) + 1.
-export function elasticOut(t: number): number {
-  if (t <= 0) return 0
-  if (t >= 1) return 1
-  return Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1
-}
 const elasticEasing = `linear(${Array.from({ length: 41 }, (_, i) => Number(elasticOut(i / 40).toFixed(4))).join(', ')})`
 
 /** The closing panel of a completed operation, with its bouncing check badge. */

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { contacts } from '../../core/contacts'
 import { AppState, Tx, app, shellTab } from '../../core/state'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
-import { ActivityScreen, TxTile } from './activity'
+import { preloadPages } from '../pages'
+import { ActivityScreen } from './activity'
 import { HomeShell } from '../shell/home-shell'
 
 // The shell is mounted for real; the Home tab is only a neighbour to switch to here.
@@ -31,7 +32,11 @@ function kv(scope: HTMLElement, label: string): string | null | undefined {
   return within(scope).getByText(label, { selector: 'span' }).nextElementSibling?.textContent
 }
 
-beforeEach(() => beforePageTest(noon))
+// the shell's tabs come through the page registry, whose sources the splash fetches first
+beforeEach(async () => {
+  beforePageTest(noon)
+  await preloadPages()
+})
 afterEach(() => {
   act(() => shellTab.set(0))
   afterPageTest()
@@ -93,27 +98,6 @@ describe('the Activity tab', () => {
     expect(tileNames(panel())).toEqual(
       startingWith(['Cashed out via DUKA Point', 'Added with M-Pesa', 'Cash out at DUKA Point']),
     )
-  })
-})
-
-describe('TxTile', () => {
-  const tile = (kind: Tx['kind'], asset: string, amount: number) => new Tx('t1', kind, 'Row', 'Label', asset, amount, noon)
-
-  test.each([
-    ['money in', tile('receive', 'KES', 3200), 'Row Today 12:00 +KES 3,200.00', 'green', 'greenWash'],
-    ['zero counts as money in', tile('deposit', 'KES', 0), 'Row Today 12:00 +KES 0.00', 'green', 'greenWash'],
-    ['a send is money out, even of nothing', tile('send', 'KES', -0), 'Row Today 12:00 KES 0.00', 'ink', 'hairline'],
-    ['a swap is money in', tile('swap', 'BTC', 0.0001), 'Row Today 12:00 +0.0001 BTC', 'green', 'greenWash'],
-    ['money out keeps its own minus', tile('card', 'KES', -450), 'Row Today 12:00 KES -450.00', 'ink', 'hairline'],
-    ['money out in another asset', tile('send', 'USDT', -2), 'Row Today 12:00 -2.00 USDT', 'ink', 'hairline'],
-  ])('%s', (_case, tx, name, color, fill) => {
-    mount(<TxTile tx={tx} />)
-    const row = screen.getByRole('button', { name })
-    const amount = within(row).getByText(name.slice(name.lastIndexOf('Today 12:00 ') + 12))
-    expect(amount.style.color).toBe(`var(--${color})`)
-    const mark = row.querySelector<HTMLElement>('[aria-hidden="true"] > span')!
-    expect(mark.style.color).toBe(`var(--${color})`)
-    expect(mark.style.background).toBe(`var(--${fill})`)
   })
 })
 

@@ -1,22 +1,16 @@
-import { useState, type ComponentType, type SVGProps } from 'react'
-import DownIcon from '~icons/ic/baseline-arrow-downward'
-import UpIcon from '~icons/ic/baseline-arrow-upward'
+import { useState } from 'react'
 import CheckIcon from '~icons/ic/baseline-check'
-import CircleIcon from '~icons/ic/baseline-circle'
-import CardIcon from '~icons/ic/baseline-credit-card'
-import NorthEastIcon from '~icons/ic/baseline-north-east'
 import ShareIcon from '~icons/ic/baseline-share'
-import SouthWestIcon from '~icons/ic/baseline-south-west'
-import SwapIcon from '~icons/ic/baseline-swap-horiz'
-import { fmtA, whenText } from '../../core/format'
+import { whenText } from '../../core/format'
 import type { Tx } from '../../core/state'
 import { useNav } from '../../frame/navigation'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
 import { FilterChips } from '../../ui/filter-chips'
-import { cssVar } from '../../ui/palette'
 import { toast } from '../../ui/toast'
-import { GhostButton, Glass, KV, Pill, RowTile, Screen } from '../../ui/widgets'
+import { GhostButton, Glass, KV, Pill, Screen } from '../../ui/widgets'
+import { signedAmount, tone } from '../../ui/tx-look'
+import { KindMark, TxTile } from '../../ui/tx-tile'
 import s from './activity.module.css'
 
 // ---- The ledger, narrowed ----
@@ -44,6 +38,7 @@ function matches(filter: Filter, tx: Tx): boolean {
 export function ActivityScreen() {
   // The shell keeps this tab mounted while others show, so the choice outlives a tab switch.
   const [filter, setFilter] = useState<Filter>('All')
+  const nav = useNav()
   const txs = useApp(st => st.txs)
   const shown = txs.filter(tx => matches(filter, tx))
   return (
@@ -57,7 +52,7 @@ export function ActivityScreen() {
           <ul className={s.list}>
             {shown.map(tx => (
               <li key={tx.id}>
-                <TxTile tx={tx} />
+                <TxTile tx={tx} onOpen={() => nav.push(<TxDetailScreen tx={tx} />)} />
               </li>
             ))}
           </ul>
@@ -66,74 +61,6 @@ export function ActivityScreen() {
         )}
       </main>
     </Backdrop>
-  )
-}
-
-// ---- One record ----
-
-type Icon = ComponentType<SVGProps<SVGSVGElement>>
-
-const kindIcons: Readonly<Record<string, Icon>> = {
-  send: NorthEastIcon,
-  receive: SouthWestIcon,
-  swap: SwapIcon,
-  deposit: DownIcon,
-  withdraw: UpIcon,
-  card: CardIcon,
-}
-
-function kindIcon(kind: string): Icon {
-  return Object.hasOwn(kindIcons, kind) ? kindIcons[kind] : CircleIcon
-}
-
-// The kind says which way the money went, so a send never reads as money in,
-// whatever its amount.
-const moneyInKinds: ReadonlySet<string> = new Set(['receive', 'deposit', 'swap'])
-
-function isMoneyIn(tx: Tx): boolean {
-  return moneyInKinds.has(tx.kind)
-}
-
-/** Money in gets a "+"; money out already carries its minus from the formatting. */
-function signedAmount(tx: Tx): string {
-  return (isMoneyIn(tx) ? '+' : '') + fmtA(tx.asset, tx.amount)
-}
-
-function tone(tx: Tx) {
-  return isMoneyIn(tx)
-    ? { color: cssVar('green'), background: cssVar('greenWash') }
-    : { color: cssVar('ink'), background: cssVar('hairline') }
-}
-
-function KindMark({ tx, box, icon, round }: { tx: Tx; box: number; icon: number; round: boolean }) {
-  const Glyph = kindIcon(tx.kind)
-  const { color, background } = tone(tx)
-  return (
-    <span
-      className={s.mark}
-      aria-hidden="true"
-      style={{ width: box, height: box, borderRadius: round ? '50%' : 14, color, background }}
-    >
-      <Glyph width={icon} height={icon} />
-    </span>
-  )
-}
-
-/** The row a record is shown in wherever it appears; a tap opens its receipt. */
-export function TxTile({ tx }: { tx: Tx }) {
-  const nav = useNav()
-  return (
-    <RowTile
-      leading={<KindMark tx={tx} box={44} icon={22} round={false} />}
-      title={tx.title}
-      subtitle={whenText(tx.time)}
-      trailing={
-        <span className={s.tileAmount} style={{ color: tone(tx).color }}>
-          {signedAmount(tx)}
-        </span>
-      }
-      onTap={() => nav.push(<TxDetailScreen tx={tx} />)}
-    />
   )
 }
 

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
 import FrostIcon from '~icons/ic/baseline-ac-unit'
 import TopUpIcon from '~icons/ic/baseline-add-circle-outline'
 import SettingsIcon from '~icons/ic/baseline-settings'
@@ -10,87 +10,16 @@ import { useNav } from '../../frame/navigation'
 import { showSheet } from '../../frame/overlays'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
-import { argb } from '../../ui/palette'
+import { SwitchRow } from '../../ui/switch-row'
 import { toast } from '../../ui/toast'
 import { GhostButton, Glass, GoldButton, KV, Pill, SectionLabel } from '../../ui/widgets'
-import { TxTile } from '../activity/activity'
-import { DepositScreen } from '../pages'
-import { ThemeSwitch } from '../../ui/switch'
+import { TxTile } from '../../ui/tx-tile'
+import { DepositScreen, TxDetailScreen } from '../pages'
+import { CARD_CVV, CARD_EXPIRY, CARD_NAME, CARD_NUMBER, maskCardNumber } from './card-details'
+import { dragAxis, flat, tiltBy, tiltMatrix, toMatrix3d, type DragAxis, type Tilt } from './tilt'
 import s from './card.module.css'
 
-// ---------------------------------------------------------------- Tilt
-
-/** A 4 × 4 matrix, row by row. */
-export type Mat4 = readonly number[]
-
-/** Makes a far edge shrink and a near one grow: w = 1 + 0.001 · z. */
-const PERSPECTIVE = 0.001
-const PER_PIXEL = 0.008
-const MAX_TURN_Y = 0.5
-const MAX_TURN_X = 0.4
-/** Movement before a touch drag counts as sideways (tilt) or upright (scroll). */
-const SLOP = 10
-
-const identity: Mat4 = [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]
-
-function mul(a: Mat4, b: Mat4): number[] {
-  const out = new Array<number>(16).fill(0)
-  for (let r = 0; r < 4; r++)
-    for (let c = 0; c < 4; c++) for (let k = 0; k < 4; k++) out[r * 4 + c] += a[r * 4 + k] * b[k * 4 + c]
-  return out
-}
-
-/**
- * The card's transform about its centre, M = P · Rx(tiltX) · Ry(tiltY). A card point
- * (x, y, 0, 1), x right and y down, lands at (x'/w', y'/w'). With these signs a
- * positive tiltY brings the right edge nearer (larger) and a positive tiltX the top
- * edge; CSS's own perspective() counts z the other way, hence a matrix of our own.
- *
- * At rest every point of the card has z = 0, where the perspective entry acts on
- * nothing, so rest is written as the plain identity: the same picture, and a flat
- * card reads as untransformed to anything that looks at it.
- */
-export function tiltMatrix(tiltX: number, tiltY: number): number[] {
-  if (tiltX === 0 && tiltY === 0) return [...identity]
-  const [ca, sa, cb, sb] = [Math.cos(tiltX), Math.sin(tiltX), Math.cos(tiltY), Math.sin(tiltY)]
-  const p = identity.with(14, PERSPECTIVE) // row 3, column 2
-  const rx = [1, 0, 0, 0, 0, ca, -sa, 0, 0, sa, ca, 0, 0, 0, 0, 1]
-  const ry = [cb, 0, sb, 0, 0, 1, 0, 0, -sb, 0, cb, 0, 0, 0, 0, 1]
-  return mul(mul(p, rx), ry)
-}
-
-/** CSS reads matrix3d column by column. */
-export function toMatrix3d(m: Mat4): string {
-  const cols: number[] = []
-  for (let c = 0; c < 4; c++) for (let r = 0; r < 4; r++) cols.push(m[r * 4 + c])
-  return `matrix3d(${cols.join(', ')})`
-}
-
-export interface Tilt {
-  /** About the horizontal axis, radians. */
-  readonly x: number
-  /** About the vertical axis, radians. */
-  readonly y: number
-}
-
-export const flat: Tilt = { x: 0, y: 0 }
-
-const clamp = (v: number, limit: number) => Math.min(limit, Math.max(-limit, v))
-
-/** One movement of a drag, in CSS pixels (right and down positive). */
-export function tiltBy(t: Tilt, dx: number, dy: number): Tilt {
-  return { y: clamp(t.y + dx * PER_PIXEL, MAX_TURN_Y), x: clamp(t.x - dy * PER_PIXEL, MAX_TURN_X) }
-}
-
-/**
- * Which way a touch drag goes, from its movement so far: the page scrolls upright
- * drags, the card takes sideways ones, and it stays open until the finger has
- * moved far enough to tell.
- */
-export function dragAxis(dx: number, dy: number): 'open' | 'tilt' | 'scroll' {
-  if (Math.hypot(dx, dy) < SLOP) return 'open'
-  return Math.abs(dx) > Math.abs(dy) ? 'tilt' : 'scroll'
-}
+// ---------------------------------------------------------------- The card
 
 interface Drag {
   readonly id: number
@@ -98,7 +27,7 @@ interface Drag {
   readonly startY: number
   lastX: number
   lastY: number
-  axis: 'open' | 'tilt' | 'scroll'
+  axis: DragAxis
 }
 
 /**
@@ -154,7 +83,7 @@ function TiltCard({ frozen }: { frozen: boolean }) {
     >
       <img className={s.cardImage} src={cardUrl} alt="Tavo Card" width={1050} height={662} draggable={false} />
       {frozen && (
-        <div className={s.frozen} style={{ background: argb(0x99ebeeff) }}>
+        <div className={s.frozen}>
           <FrostIcon aria-hidden="true" width={40} height={40} />
           <span className={s.frozenText}>CARD FROZEN</span>
         </div>
@@ -165,53 +94,29 @@ function TiltCard({ frozen }: { frozen: boolean }) {
 
 // ---------------------------------------------------------------- Card tab
 
-/** Shown only on the details sheet; a sample, not a real card. */
-const CARD_NUMBER = '6011 2849 5703 8047'
-const CARD_NAME = 'FUTURE MEMBER'
-const CARD_EXPIRY = '12/29'
-const CARD_CVV = '735'
-
-/** The seventh to twelfth digits become dots; the spaces and the other digits stay. */
-export function maskCardNumber(number: string): string {
-  let digit = 0
-  return [...number]
-    .map(ch => {
-      if (!/\d/.test(ch)) return ch
-      digit++
-      return digit >= 7 && digit <= 12 ? '•' : ch
-    })
-    .join('')
-}
-
 /**
  * A sample payment. A frozen card declines before the balance is looked at, so a
  * frozen card with no shillings still says it is frozen.
  */
-export function pay(shop: string, amount: number): void {
-  const wallet = app()
-  if (wallet.cardFrozen) {
+function pay(shop: string, amount: number): void {
+  if (app().cardFrozen) {
     toast('Declined: your card is frozen.')
     return
   }
-  if (wallet.cardPay(shop, amount) === undefined) {
+  if (app().cardPay(shop, amount) === undefined) {
     toast('Not enough shillings. Swap some first.')
     return
   }
   toast(`Paid ${fmtA('KES', amount)} at ${shop}`)
 }
 
-function toggleFreeze(): void {
-  const wallet = app()
-  wallet.cardFrozen = !wallet.cardFrozen
-  wallet.notify()
-}
-
-/** The second tab of the home shell: the planned card. It rebuilds on every change of the wallet. */
+/** The second tab of the home shell: the planned card. */
 export function CardScreen() {
-  useApp(st => st.version)
+  const frozen = useApp(st => st.cardFrozen)
+  const total = useApp(st => st.totalKes())
+  const txs = useApp(st => st.txs)
   const nav = useNav()
-  const wallet = app()
-  const payments = wallet.txs.filter(tx => tx.kind === 'card').slice(0, 5)
+  const payments = txs.filter(tx => tx.kind === 'card').slice(0, 5)
   return (
     <Backdrop>
       <main className={s.page}>
@@ -222,19 +127,14 @@ export function CardScreen() {
           <Pill text="PLANNED" color="gold" background="goldWash" />
         </header>
 
-        <TiltCard frozen={wallet.cardFrozen} />
+        <TiltCard frozen={frozen} />
         <p className={s.dragHint}>Drag the card to tilt it</p>
 
         <p className={s.spendLabel}>Spends from your balance</p>
-        <p className={s.spend}>{fmtKes0(wallet.totalKes())}</p>
+        <p className={s.spend}>{fmtKes0(total)}</p>
 
         <div className={s.acts}>
-          <Act
-            icon={<FrostIcon />}
-            label={wallet.cardFrozen ? 'Unfreeze' : 'Freeze'}
-            onTap={toggleFreeze}
-            hi={wallet.cardFrozen}
-          />
+          <Act icon={<FrostIcon />} label={frozen ? 'Unfreeze' : 'Freeze'} onTap={() => app().toggleFreeze()} hi={frozen} />
           <Act icon={<TopUpIcon />} label="Top up" onTap={() => nav.push(<DepositScreen />)} />
           <Act icon={<EyeIcon />} label="Details" onTap={() => void showSheet('Card details', () => <CardDetails />)} />
           <Act icon={<SettingsIcon />} label="Settings" onTap={() => void showSheet('Card settings', () => <CardSettings />)} />
@@ -252,7 +152,7 @@ export function CardScreen() {
           <ul className={s.rows}>
             {payments.map(tx => (
               <li key={tx.id}>
-                <TxTile tx={tx} />
+                <TxTile tx={tx} onOpen={() => nav.push(<TxDetailScreen tx={tx} />)} />
               </li>
             ))}
           </ul>
@@ -303,50 +203,26 @@ function CardDetails() {
 function CardSettings() {
   const online = useApp(st => st.onlinePayments)
   const contactless = useApp(st => st.contactless)
-  const write = (field: 'onlinePayments' | 'contactless') => (on: boolean) => {
-    app()[field] = on
-    app().notify()
-  }
   return (
     <div className={s.sheet}>
-      <SwitchRow title="Online payments" subtitle="Shop on websites and apps" value={online} onChanged={write('onlinePayments')} />
-      <SwitchRow title="Contactless" subtitle="Tap to pay in shops" value={contactless} onChanged={write('contactless')} />
+      <SwitchRow
+        title="Online payments"
+        subtitle="Shop on websites and apps"
+        on={online}
+        onChange={on => app().setSetting('onlinePayments', on)}
+        inSheet
+      />
+      <SwitchRow
+        title="Contactless"
+        subtitle="Tap to pay in shops"
+        on={contactless}
+        onChange={on => app().setSetting('contactless', on)}
+        inSheet
+      />
       <div className={s.limits}>
         <KV label="Daily limit" value="KES 150,000 (sample)" />
         <KV label="Single payment limit" value="KES 70,000 (sample)" />
       </div>
-    </div>
-  )
-}
-
-function SwitchRow({
-  title,
-  subtitle,
-  value,
-  onChanged,
-}: {
-  title: string
-  subtitle: string
-  value: boolean
-  onChanged: (on: boolean) => void
-}) {
-  const id = useId()
-  return (
-    <div className={s.switchRow}>
-      <div className={s.switchText}>
-        <span id={`${id}t`} className={s.switchTitle}>
-          {title}
-        </span>
-        <span id={`${id}s`} className={s.switchSub}>
-          {subtitle}
-        </span>
-      </div>
-      <ThemeSwitch
-        checked={value}
-        onChange={onChanged}
-        labelledBy={`${id}t`}
-        describedBy={`${id}s`}
-      />
     </div>
   )
 }

@@ -24,10 +24,10 @@ import s from './duka-points.module.css'
 // ---------------------------------------------------------------- Finder
 
 const filters = ['All', 'Cash in', 'Cash out', 'Help desk'] as const
-export type PointFilter = (typeof filters)[number]
+type PointFilter = (typeof filters)[number]
 
 /** Opening hours play no part: closed points are listed too, marked as closed. */
-export function pointsFor(filter: PointFilter): DukaPointInfo[] {
+function pointsFor(filter: PointFilter): DukaPointInfo[] {
   switch (filter) {
     case 'Cash in':
       return dukaPointTable.filter(p => p.cashIn)

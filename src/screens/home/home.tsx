@@ -10,32 +10,23 @@ import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import { assetOf, assetTable, networkOf, type Asset } from '../../core/catalogues'
 import { now } from '../../core/clock'
-import { parkMiller, reduceSeed, textSeed, unitOf } from '../../core/seeded'
 import { fmtA, fmtKes0, rateStr } from '../../core/format'
 import { app, shellTab } from '../../core/state'
 import { useNav } from '../../frame/navigation'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
-import { argb, css, white10 } from '../../ui/palette'
+import { css, white10 } from '../../ui/palette'
 import { toast } from '../../ui/toast'
 import { AssetBadge, Glass, GhostButton, Pill, RowTile, Screen, SectionLabel } from '../../ui/widgets'
-import { TxTile } from '../activity/activity'
-import { DepositScreen, DukaPointsScreen, SendScreen, SwapScreen, WithdrawScreen } from '../pages'
+import { TxTile } from '../../ui/tx-tile'
+import { DepositScreen, DukaPointsScreen, SendScreen, SwapScreen, TxDetailScreen, WithdrawScreen } from '../pages'
+import { sparkPaths, sparkSeed, sparkWalk } from './spark'
 import s from './home.module.css'
-
-// Colours of this area that are not palette roles.
-const cardFrom = argb(0xb39a48f6)
-const cardTo = argb(0xe62d1a6c)
-const cardEdge = argb(0x24ffffff)
-const chipFill = argb(0x4d000000)
-const actionFill = argb(0x17ffffff)
-const sparkTop = argb(0x40ffc50c)
-const sparkBottom = argb(0x00ffc50c)
 
 // ---------------------------------------------------------------- Home tab
 
 /** Read when the tab renders; nothing refreshes it while the page stands still. */
-function _greeting(): string {
+function greeting(): string {
   const hour = now().getHours()
   if (hour < 12) return 'Good morning'
   if (hour < 17) return 'Good afternoon'
@@ -69,7 +60,7 @@ export function HomeScreen() {
       <main className={s.home}>
         <header className={s.header}>
           <div className={s.hello}>
-            <p className={s.greeting}>{_greeting()}</p>
+            <p className={s.greeting}>{greeting()}</p>
             <h1 className={s.hi} tabIndex={-1}>
               Hi, {wallet.firstName}
             </h1>
@@ -120,7 +111,7 @@ export function HomeScreen() {
         {recent.length > 0 && (
           <div className={s.rows}>
             {recent.map(tx => (
-              <TxTile key={tx.id} tx={tx} />
+              <TxTile key={tx.id} tx={tx} onOpen={() => nav.push(<TxDetailScreen tx={tx} />)} />
             ))}
           </div>
         )}
@@ -135,13 +126,13 @@ export function HomeScreen() {
 function BalanceCard({ held }: { held: readonly Asset[] }) {
   const wallet = app()
   return (
-    <div className={s.card} style={{ background: `linear-gradient(135deg, ${cardFrom}, ${cardTo})`, borderColor: cardEdge }}>
+    <div className={s.card}>
       <p className={s.cardLabel}>Total balance</p>
       <p className={s.total}>{fmtKes0(wallet.totalKes())}</p>
       {held.length > 0 && (
         <ul className={s.chips}>
           {held.slice(0, 3).map(a => (
-            <li key={a.code} className={s.chip} style={{ background: chipFill }}>
+            <li key={a.code} className={s.chip}>
               {fmtA(a.code, wallet.bal(a.code))}
             </li>
           ))}
@@ -154,7 +145,7 @@ function BalanceCard({ held }: { held: readonly Asset[] }) {
 /** A big action tile; the asset page uses the same tiles. */
 function Action({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
-    <button type="button" className={s.action} data-ripple="" style={{ background: actionFill }} onClick={onTap}>
+    <button type="button" className={s.action} data-ripple="" onClick={onTap}>
       <span className={s.actionIcon} aria-hidden="true">
         {icon}
       </span>
@@ -216,10 +207,9 @@ function MoreAssets({ others }: { others: readonly Asset[] }) {
 
 /** The page of one asset: balance, network, reference rate and a made-up price line. */
 export function AssetDetailScreen({ code }: { code: string }) {
-  useApp(st => st.version)
+  const bal = useApp(st => st.bal(code))
   const nav = useNav()
   const asset = assetOf(code)
-  const bal = app().bal(code)
   const kes = code === 'KES'
   const send = () => {
     if (app().holds(code)) nav.push(<SendScreen asset={code} />)
@@ -270,40 +260,6 @@ export function AssetDetailScreen({ code }: { code: string }) {
 
 // ---------------------------------------------------------------- Price line
 
-const SPARK_POINTS = 32
-
-/** The same code always gives the same seed, so an asset always shows the same line. */
-export function sparkSeed(code: string): number {
-  return textSeed(code, 7, 100_000, 3)
-}
-
-/**
- * A 32-step random walk between 0.1 and 0.9 from the minimal standard generator.
- * The draw is centred on 0.46, not 0.5, so the line drifts gently upward.
- */
-export function sparkWalk(seed: number): number[] {
-  const out: number[] = []
-  let st = reduceSeed(seed)
-  let v = 0.5
-  for (let i = 0; i < SPARK_POINTS; i++) {
-    st = parkMiller(st)
-    v += (unitOf(st) - 0.46) * 0.12
-    v = Math.min(0.9, Math.max(0.1, v))
-    out.push(v)
-  }
-  return out
-}
-
-/** The line through the values across a w × h box (larger values higher), and the area under it. */
-export function sparkPaths(values: readonly number[], w: number, h: number): { line: string; area: string } {
-  const last = values.length - 1
-  const at = (x: number) => Number(x.toFixed(2))
-  const line = values
-    .map((v, i) => `${i === 0 ? 'M' : 'L'}${at(last > 0 ? (w * i) / last : 0)} ${at(h * (1 - v))}`)
-    .join(' ')
-  return { line, area: `${line} L${w} ${h} L0 ${h} Z` }
-}
-
 // The line is drawn in a fixed box stretched to the panel's width; the stroke
 // keeps its width on screen whatever the stretch.
 const SPARK_W = 310
@@ -323,8 +279,8 @@ const SparkPainter = memo(function SparkPainter({ seed }: { seed: number }) {
     >
       <defs>
         <linearGradient id={fill} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={0} y2={SPARK_H}>
-          <stop offset={0} stopColor={sparkTop} />
-          <stop offset={1} stopColor={sparkBottom} />
+          <stop offset={0} stopColor={css('sparkFill')} />
+          <stop offset={1} stopColor={css('sparkFade')} />
         </linearGradient>
       </defs>
       <path d={area} fill={`url(#${fill})`} />

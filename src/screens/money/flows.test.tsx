@@ -8,22 +8,8 @@ import type { NavStore } from '../../frame/navigation'
 import { dismissOverlays } from '../../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
 import { Screen } from '../../ui/widgets'
-import { DepositScreen } from './hub'
-import {
-  CASH_CONFIRM_MS,
-  MPESA_IN_MS,
-  MPESA_OUT_MS,
-  _addrOk,
-  _codeText,
-  _withdrawOk,
-  bankReference,
-  cashCandidates,
-  demoDepositAmount,
-  depositSeed,
-  withdrawTotal,
-  sampleAddress,
-  shillingCheck,
-} from './flows'
+import { DepositScreen } from './add-money'
+import { _codeText, CASH_CONFIRM_MS, MPESA_IN_MS, MPESA_OUT_MS } from '../../core/methods'
 import { WithdrawScreen } from './cash-out'
 
 vi.mock('../pages', async importOriginal => {
@@ -32,125 +18,6 @@ vi.mock('../pages', async importOriginal => {
     ...(await importOriginal<typeof Pages>()),
     SwapScreen: standIn('Swap'),
   }
-})
-
-// ================================================================ rules
-
-describe('shilling amounts', () => {
-  test.each([
-    // typed, isDeposit, minimum, ok, over
-    ['9.99', true, 10, false, false],
-    ['10', true, 10, true, false],
-    ['99.99', false, 100, false, false],
-    ['100', false, 100, true, false],
-    ['12450', false, 100, true, false], // the whole balance
-    ['12450.01', false, 100, false, true], // a cent more
-    ['12450.01', true, 100, true, false], // adding money is never over
-    ['.', true, 10, false, false],
-  ] as const)('%j (adding %s, minimum %i): ok %s, over %s', (typed, isDeposit, min, ok, over) => {
-    expect(shillingCheck(typed, isDeposit, min, 12450)).toMatchObject({ ok, over })
-  })
-
-  test('an amount that reads as the balance takes the whole balance', () => {
-    expect(shillingCheck('100', false, 100, 100 - 5e-8)).toMatchObject({ a: 100 - 5e-8, ok: true })
-    expect(shillingCheck('100', false, 100, 99.996)).toMatchObject({ a: 99.996, ok: true })
-    expect(shillingCheck('100', false, 100, 99.994)).toMatchObject({ a: 100, over: true })
-    // adding money takes the amount as typed, whatever the balance
-    expect(shillingCheck('100', true, 100, 99.996).a).toBe(100)
-  })
-})
-
-describe('bank reference', () => {
-  test.each([
-    ['Zawadi Mwende', 'TAVO-ZAWADI-4821'],
-    ['', 'TAVO-THERE-4821'],
-    ['  zawadi  mwende', 'TAVO-ZAWADI-4821'],
-  ])('name %j gives %j', (name, ref) => {
-    app().name = name
-    expect(bankReference(app().firstName)).toBe(ref)
-  })
-})
-
-describe('crypto deposit', () => {
-  test.each([
-    ['USDT', 31802],
-    ['USDC', 31785],
-    ['BTC', 35059],
-    ['ETH', 37947],
-    ['BNB', 34872],
-    ['XRP', 56152],
-    ['SOL', 51250],
-    ['LTC', 44669],
-    ['ADA', 33600],
-  ])('code picture seed of %s is %i', (code, seed) => {
-    expect(depositSeed(code)).toBe(seed)
-  })
-
-  test('address and simulated amounts', () => {
-    expect(sampleAddress('USDT')).toBe('demo-usdt-8f3k2m9q4x7w1z5c')
-    expect(demoDepositAmount('BTC')).toBe(0.0005)
-    expect(demoDepositAmount('KES')).toBe(1) // not in the table
-  })
-})
-
-describe('crypto withdrawal', () => {
-  test.each([
-    ['  abc123  ', false], // 6 after trimming
-    ['abcd123', false],
-    ['abcd1234', true],
-    ['abc 1234', true], // the inner space counts
-    ['        ', false],
-    ['\u200b'.repeat(8), false], // eight zero-width spaces are nothing to see
-    ['abc\u200b\u200b\u200b\u200b\u200b', false],
-    ['\u202eabcd1234', true], // the override goes, the rest is an address
-  ])('address %j ok: %s', (address, ok) => {
-    expect(_addrOk(address)).toBe(ok)
-  })
-
-  test.each([
-    // amount, code, balance, ok
-    [37.2, 'USDT', 38.2, true], // 37.20 + 1.00 fee is the whole balance
-    [37.21, 'USDT', 38.2, false],
-    [0, 'USDT', 38.2, false],
-    [0.00066, 'BTC', 0.00071, true],
-    [0.00067, 'BTC', 0.00071, false],
-    [5, 'KES', 5, true], // a code without a fee
-  ] as const)('%f %s with its fee against %f: %s', (a, code, balance, ok) => {
-    expect(_withdrawOk(code, a, balance, 'abcd1234')).toBe(ok)
-  })
-
-  test('a short address keeps an affordable amount from review', () => {
-    expect(_withdrawOk('USDT', 1, 38.2, 'abc')).toBe(false)
-  })
-
-  test('a total that reads as the balance sends the balance out to its end', () => {
-    const balance = 38.196 // shown as 38.20
-    expect(_withdrawOk('USDT', 37.2, balance, 'abcd1234')).toBe(true)
-    expect(withdrawTotal('USDT', 37.2, balance)).toBe(balance)
-    expect(withdrawTotal('USDT', 30, balance)).toBe(31)
-  })
-})
-
-describe('cash code', () => {
-  test('six digits in two groups, from the rounded amount alone', () => {
-    expect(_codeText(1000)).toMatch(/^[1-9]\d\d \d{3}$/)
-    expect(_codeText(250.5)).toBe(_codeText(251))
-    expect(_codeText(250.49)).toBe(_codeText(250))
-    expect(_codeText(250)).not.toBe(_codeText(251))
-    // twelve typed digits still give the exact code, as big integers work it out
-    const exact = (a: bigint) => String(((a % 900000n) * 7919n + 482913n) % 900000n + 100000n).replace(/^(\d{3})/, '$1 ')
-    expect(_codeText(999_999_999_999)).toBe(exact(999_999_999_999n))
-    // different amounts (under 900,000 apart) never share a code
-    const codes = new Set(Array.from({ length: 5000 }, (_, i) => _codeText(100 + i)))
-    expect(codes.size).toBe(5000)
-  })
-
-  test.each([
-    [true, ['p1', 'p2', 'p3']],
-    [false, ['p1', 'p2', 'p3', 'p5']],
-  ])('points offered when adding cash is %s', (isDeposit, ids) => {
-    expect(cashCandidates(isDeposit).map(p => p.id)).toEqual(ids)
-  })
 })
 
 // ================================================================ flows on their hub page

@@ -5,7 +5,7 @@ import type * as Pages from '../pages'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { Screen } from '../../ui/widgets'
-import { DepositScreen } from './hub'
+import { DepositScreen } from './add-money'
 import type { MethodKey } from '../pages'
 import { WithdrawScreen } from './cash-out'
 

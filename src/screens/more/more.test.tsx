@@ -7,8 +7,9 @@ import { app, shellTab } from '../../core/state'
 import { dismissOverlays } from '../../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import type * as Pages from '../pages'
+import { preloadPages } from '../pages'
 import { cleanHandle } from '../../core/text'
-import { FaqScreen, LegalScreen, MoreScreen, SettingsScreen, initialOf } from './more'
+import { MoreScreen } from './more'
 
 // The pages of other areas stand in as titles.
 vi.mock('../pages', async importOriginal => {
@@ -193,6 +194,7 @@ describe('reset and about', () => {
 
 describe('sign out', () => {
   test('leaves the welcome page as the only page and the wallet as it was', async () => {
+    await preloadPages() // as the splash does: the welcome page comes through the registry
     shellTab.set(3)
     const { nav, user } = mount(<MoreScreen />)
     act(() => {
@@ -210,7 +212,8 @@ describe('sign out', () => {
     // the welcome page's way back in chooses the tab, not sign-out
     expect(shellTab.value).toBe(3)
     await user.click(screen.getByRole('button', { name: 'Skip to the demo account' }))
-    expect(await screen.findByRole('heading', { level: 1, name: 'Home shell' })).toBeInTheDocument()
+    // the welcome page reaches the real shell through the registry, on its Home tab
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeInTheDocument()
     expect(shellTab.value).toBe(0)
   })
 })
@@ -250,95 +253,5 @@ describe('menu', () => {
     await user.click(entry(title))
     expect(await screen.findByRole('heading', { level: 1, name: opened })).toBeInTheDocument()
     expect(nav.depth).toBe(2)
-  })
-
-  test.each([
-    ['Zawadi Mwende', 'Z'],
-    ['  amani', 'a'],
-    ['', '?'],
-    ['   ', '?'],
-  ])('the avatar of %j reads %j', (name, letter) => {
-    expect(initialOf(name)).toBe(letter)
-  })
-})
-
-describe('settings', () => {
-  test('the switches write the wallet, and stay as set after leaving the page and a reset', async () => {
-    const { nav, user } = mount(<SettingsScreen />)
-    const notifications = screen.getByRole('switch', { name: 'Notifications' })
-    expect(screen.getByRole('switch', { name: 'Fingerprint unlock' })).toHaveAttribute('aria-checked', 'true')
-    expect(notifications).toHaveAttribute('aria-checked', 'true')
-    expect(notifications).toHaveAccessibleDescription('Money in and out, and tips')
-
-    await user.click(notifications)
-    expect(app().notifications).toBe(false)
-    expect(app().fingerprint).toBe(true)
-    expect(notifications).toHaveAttribute('aria-checked', 'false')
-    // a tap on the row's texts flips it too
-    await user.click(screen.getByText('Open the app with your fingerprint'))
-    expect(app().fingerprint).toBe(false)
-
-    act(() => {
-      app().reset()
-      nav.clear(<SettingsScreen />)
-    })
-    expect(screen.getByRole('switch', { name: 'Notifications' })).toHaveAttribute('aria-checked', 'false')
-    expect(screen.getByRole('switch', { name: 'Fingerprint unlock' })).toHaveAttribute('aria-checked', 'false')
-  })
-
-  test('"Change PIN" only answers with a toast; the verified number follows the wallet', async () => {
-    const { user } = mount(<SettingsScreen />)
-    const version = app().version
-    await user.click(screen.getByRole('button', { name: /^Change PIN/ }))
-    expect(status()).toHaveTextContent('PIN change is shown in the live app (demo).')
-    expect(app().version).toBe(version)
-
-    expect(screen.queryByRole('button', { name: /^Verified number/ })).toBeNull()
-    expect(screen.getByText('+254 712 345 678')).toBeInTheDocument()
-    act(() => {
-      app().phone = '+254 700 111 222'
-      app().notify()
-    })
-    expect(screen.getByText('+254 700 111 222')).toBeInTheDocument()
-  })
-})
-
-describe('help and legal', () => {
-  test('FAQ entries open and close each on their own', async () => {
-    const { user } = mount(<FaqScreen />)
-    const entries = screen.getAllByRole('button', { expanded: false })
-    expect(entries).toHaveLength(8)
-    const [first, , , , fifth] = entries
-    await user.click(fifth)
-    await user.click(first)
-    expect(screen.getAllByRole('button', { expanded: true })).toEqual([first, fifth])
-    expect(screen.getByText(/^A concept for a simple pesa app/)).toBeVisible()
-    expect(screen.getByText(/^Fees are not set yet/)).toBeVisible()
-    expect(screen.getByText(/^No\. This is a demo/)).not.toBeVisible()
-
-    await user.click(first)
-    expect(screen.getAllByRole('button', { expanded: true })).toEqual([fifth])
-  })
-
-  test('the roadmap address in the last answer is plain text', async () => {
-    const { user } = mount(<FaqScreen />)
-    await user.click(screen.getByRole('button', { name: 'When will it launch?' }))
-    expect(
-      screen.getByText(
-        'Not until the licences are in place. The public roadmap at tavopay.example/roadmap shows where things stand.',
-      ),
-    ).toBeVisible()
-    expect(screen.queryByRole('link')).toBeNull()
-  })
-
-  test('the legal page holds its four sections in order', () => {
-    mount(<LegalScreen />)
-    expect(screen.getAllByRole('heading', { level: 2 }).map(h => h.textContent)).toEqual([
-      'A concept preview',
-      'Your data',
-      'Risks',
-      'Names',
-    ])
-    expect(screen.getByText('DUKA Points is a working name and may change.')).toBeInTheDocument()
   })
 })

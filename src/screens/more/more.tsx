@@ -1,19 +1,16 @@
-import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactElement } from 'react'
 import AtIcon from '~icons/ic/baseline-alternate-email'
 import BadgeIcon from '~icons/ic/baseline-badge'
 import ChevronIcon from '~icons/ic/baseline-chevron-right'
-import ExpandIcon from '~icons/ic/baseline-expand-more'
 import HelpIcon from '~icons/ic/baseline-help-outline'
-import KeyIcon from '~icons/ic/baseline-key'
+import LockIcon from '~icons/ic/outline-lock'
 import LogoutIcon from '~icons/ic/baseline-logout'
-import PhoneIcon from '~icons/ic/baseline-phone-android'
 import PlaceIcon from '~icons/ic/baseline-place'
 import QrIcon from '~icons/ic/baseline-qr-code-2'
 import RefreshIcon from '~icons/ic/baseline-refresh'
 import StoreIcon from '~icons/ic/baseline-storefront'
 import VerifiedIcon from '~icons/ic/baseline-verified'
 import InfoIcon from '~icons/ic/outline-info'
-import LockIcon from '~icons/ic/outline-lock'
 import ShieldIcon from '~icons/ic/outline-shield'
 import { cleanHandle, HANDLE_MAX } from '../../core/text'
 import { app } from '../../core/state'
@@ -23,47 +20,24 @@ import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
 import { IconBox } from '../../ui/icon-box'
 import { toast } from '../../ui/toast'
-import { FieldBox, Glass, GoldButton, Pill, RowTile, Screen, SectionLabel } from '../../ui/widgets'
-import { WelcomeScreen } from '../onboarding/onboarding'
-import { AgentDemoScreen, BecomeDukaPointScreen, DukaPointsScreen } from '../pages'
-import { ReceiveScreen } from '../scan/scan'
-import { ThemeSwitch } from '../../ui/switch'
+import { FieldBox, Glass, GoldButton, Pill, RowTile, SectionLabel } from '../../ui/widgets'
+import { AgentDemoScreen, BecomeDukaPointScreen, DukaPointsScreen, ReceiveScreen, WelcomeScreen } from '../pages'
+import { FaqScreen, LegalScreen } from './help'
+import { KeepNames } from './keep-names'
+import { SettingsScreen } from './settings'
+import { SITE } from './site'
 import s from './more.module.css'
-
-// The product's own web site. A reserved example domain: it is only shown as
-// text, never linked or fetched, because the demo never goes online.
-export const SITE = 'tavopay.example'
-export const ROADMAP = 'tavopay.example/roadmap'
-
-/** "M-Pesa" is one name: a narrow line must not break it at its hyphen. */
-function keepNames(text: string): ReactNode {
-  return text.split(/(M-Pesa)/).map((part, i) =>
-    i % 2 === 1 ? (
-      <span key={i} className={s.keep}>
-        {part}
-      </span>
-    ) : (
-      part
-    ),
-  )
-}
 
 const chevron = <ChevronIcon className={s.chevron} aria-hidden="true" width={24} height={24} />
 
-/** The avatar letter: the first character of the name, or "?" for an empty name. */
-export function initialOf(name: string): string {
-  for (const ch of name.trim()) return ch
-  return '?'
-}
-
-// ---------------------------------------------------------------- More tab
-
-/** The fourth tab of the home shell. It rebuilds in full on every change of the wallet. */
+/** The fourth tab of the home shell: the profile, and the way to everything else. */
 export function MoreScreen() {
-  useApp(st => st.version)
+  const name = useApp(st => st.name)
+  const initial = useApp(st => st.initial)
+  const phone = useApp(st => st.phone)
+  const handle = useApp(st => st.handle)
   const nav = useNav()
   const page = usePage()
-  const wallet = app()
   const _go = (p: ReactElement) => nav.push(p)
   return (
     <Backdrop>
@@ -74,14 +48,14 @@ export function MoreScreen() {
 
         <Glass className={s.profile}>
           <span className={s.avatar} aria-hidden="true">
-            {initialOf(wallet.name)}
+            {initial}
           </span>
           <div className={s.who}>
-            <p className={s.name}>{wallet.name}</p>
+            <p className={s.name}>{name}</p>
             <p className={s.contact}>
-              {wallet.phone}
+              {phone}
               {'  ·  '}
-              {wallet.handle}
+              {handle}
             </p>
             <Pill text="Number verified" icon={<VerifiedIcon />} />
           </div>
@@ -92,7 +66,7 @@ export function MoreScreen() {
           <RowTile
             leading={<IconBox icon={<AtIcon />} />}
             title="My @handle"
-            subtitle={wallet.handle}
+            subtitle={handle}
             trailing={chevron}
             onTap={() => void _editHandle(page)}
           />
@@ -185,8 +159,7 @@ async function _editHandle(page: PageHandle) {
   const handle = cleanHandle(typed)
   // an empty result keeps the handle the user had, without a word
   if (handle === '') return
-  app().handle = `@${handle}`
-  app().notify()
+  app().setHandle(`@${handle}`)
 }
 
 /**
@@ -252,9 +225,7 @@ async function _about() {
     <>
       <p className={s.aboutPara}>Tavopay demo app, version 2.0.</p>
       <p className={s.aboutPara}>
-        {keepNames(
-          'This is a concept preview with sample data. It does not connect to a bank, M-Pesa or any crypto network, and no real money moves. Tavopay is not a licensed service.',
-        )}
+        <KeepNames text="This is a concept preview with sample data. It does not connect to a bank, M-Pesa or any crypto network, and no real money moves. Tavopay is not a licensed service." />
       </p>
       <p className={s.aboutPara}>More at {SITE}</p>
     </>,
@@ -264,198 +235,5 @@ async function _about() {
 
 /** Back to the welcome page as the only page; the wallet keeps everything it holds. */
 function _signOut(nav: NavStore) {
-  app()
   nav.clear(<WelcomeScreen />)
-}
-
-// ---------------------------------------------------------------- Settings
-
-export function SettingsScreen() {
-  useApp(st => st.version)
-  const wallet = app()
-  return (
-    <Screen title="Security and settings">
-      <div className={s.scroll}>
-        <Glass className={s.switches}>
-          <SwitchRow
-            title="Fingerprint unlock"
-            subtitle="Open the app with your fingerprint"
-            on={wallet.fingerprint}
-            onChange={on => {
-              app().fingerprint = on
-              app().notify()
-            }}
-          />
-          <SwitchRow
-            title="Notifications"
-            subtitle="Money in and out, and tips"
-            on={wallet.notifications}
-            onChange={on => {
-              app().notifications = on
-              app().notify()
-            }}
-          />
-        </Glass>
-        <RowTile
-          leading={<IconBox icon={<KeyIcon />} />}
-          title="Change PIN"
-          subtitle="A 4-digit PIN protects every payment"
-          trailing={chevron}
-          onTap={() => toast('PIN change is shown in the live app (demo).')}
-        />
-        <RowTile
-          leading={<IconBox icon={<PhoneIcon />} />}
-          title="Verified number"
-          subtitle={wallet.phone}
-          trailing={<Pill text="Verified" icon={<VerifiedIcon />} />}
-        />
-        <p className={s.safety}>We will never ask for your PIN or password by call, SMS, WhatsApp or in the app.</p>
-      </div>
-    </Screen>
-  )
-}
-
-/** One switch line; the switch is named by the title, and a tap on the texts flips it too. */
-function SwitchRow({
-  title,
-  subtitle,
-  on,
-  onChange,
-}: {
-  title: string
-  subtitle: string
-  on: boolean
-  onChange: (on: boolean) => void
-}) {
-  const id = useId()
-  return (
-    <div className={s.switchRow}>
-      <label className={s.switchText} htmlFor={id}>
-        <span id={`${id}-t`} className={s.switchTitle}>
-          {title}
-        </span>
-        <span id={`${id}-s`} className={s.switchSub}>
-          {subtitle}
-        </span>
-      </label>
-      <ThemeSwitch
-        id={id}
-        checked={on}
-        onChange={onChange}
-        labelledBy={`${id}-t`}
-        describedBy={`${id}-s`}
-      />
-    </div>
-  )
-}
-
-// ---------------------------------------------------------------- Help and FAQ
-
-export const faq: readonly (readonly [question: string, answer: string])[] = [
-  [
-    'What is Tavopay?',
-    'A concept for a simple pesa app built on crypto: send, swap, deposit and withdraw shillings, dollars and crypto, with cash in and out at DUKA Points.',
-  ],
-  [
-    'Is this real money?',
-    'No. This is a demo with sample data. Nothing connects to a bank, M-Pesa or a crypto network.',
-  ],
-  [
-    'How does verification work?',
-    'Every phone number is verified with a one-time code before it can send or receive. You can also add an @handle.',
-  ],
-  [
-    'What are DUKA Points?',
-    'Local shops and help desks that work like mobile-money agents. You show a code, they confirm, and cash moves in or out.',
-  ],
-  [
-    'What will it cost?',
-    'Fees are not set yet. They will always be shown before you confirm. The 1.2% swap fee in this demo is only an illustration.',
-  ],
-  [
-    'Which assets will be available?',
-    'The demo shows shillings, USDT, USDC, Bitcoin, Ethereum, BNB, XRP, Solana, Litecoin and Cardano. What is offered at launch will be confirmed with licensed partners.',
-  ],
-  [
-    'Is my money safe?',
-    'The plan is for balances to be held with licensed partners, and for Tavopay to launch only once licensed. None of that is live yet.',
-  ],
-  [
-    'When will it launch?',
-    `Not until the licences are in place. The public roadmap at ${ROADMAP} shows where things stand.`,
-  ],
-]
-
-export function FaqScreen() {
-  return (
-    <Screen title="Help and FAQ">
-      <div className={s.scroll}>
-        {faq.map(([q, a]) => (
-          <FaqEntry key={q} question={q} answer={a} />
-        ))}
-      </div>
-    </Screen>
-  )
-}
-
-/** Each entry opens and closes on its own; the page forgets them when it closes. */
-function FaqEntry({ question, answer }: { question: string; answer: string }) {
-  const [open, setOpen] = useState(false)
-  const id = useId()
-  return (
-    <div className={s.faq}>
-      <h2 className={s.faqHeading}>
-        <button
-          type="button"
-          className={s.faqButton}
-          data-ripple=""
-          aria-expanded={open}
-          aria-controls={id}
-          onClick={() => setOpen(o => !o)}
-        >
-          <span className={s.question}>{question}</span>
-          <ExpandIcon className={open ? `${s.arrow} ${s.arrowOpen}` : s.arrow} aria-hidden="true" width={24} height={24} />
-        </button>
-      </h2>
-      <p id={id} className={s.answer} hidden={!open}>
-        {keepNames(answer)}
-      </p>
-    </div>
-  )
-}
-
-// ---------------------------------------------------------------- Privacy and legal
-
-export const legal: readonly (readonly [heading: string, paragraph: string])[] = [
-  [
-    'A concept preview',
-    'Tavopay is a pre-licensing concept preview. It is not a licensed virtual asset service provider and does not offer a financial service or process any real transaction. Everything in this app, including balances, rates, DUKA Points and the Tavo Card, is illustrative.',
-  ],
-  [
-    'Your data',
-    'This demo keeps everything on your phone, in memory, and does not send anything anywhere. When you close the app, the data is gone. The names, numbers and places shown are samples.',
-  ],
-  [
-    'Risks',
-    'Crypto assets are volatile and you can lose money. Rates shown are reference rates and are not offers. Nothing here is financial, legal or investment advice.',
-  ],
-  ['Names', 'DUKA Points is a working name and may change.'],
-]
-
-const _h = (text: string) => <h2 className={s.legalHeading}>{text}</h2>
-const _p = (text: string) => <p className={s.legalPara}>{text}</p>
-
-export function LegalScreen() {
-  return (
-    <Screen title="Privacy and legal">
-      <div className={`${s.scroll} ${s.legal}`}>
-        {legal.map(([heading, paragraph]) => (
-          <section key={heading}>
-            {_h(heading)}
-            {_p(paragraph)}
-          </section>
-        ))}
-      </div>
-    </Screen>
-  )
 }

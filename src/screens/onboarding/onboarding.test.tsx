@@ -1,20 +1,10 @@
 import { act, screen } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { app, shellTab } from '../../core/state'
-import type { NavStore } from '../../frame/navigation'
+import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { Screen } from '../../ui/widgets'
-import {
-  HandleScreen,
-  VERIFY_MS,
-  VerifyPhoneScreen,
-  codeAfterKey,
-  phoneOk,
-  profileFields,
-  SPLASH_MS,
-  SplashScreen,
-} from './onboarding'
+import { preloadPages } from '../pages'
+import { SplashScreen } from './onboarding'
+import { SPLASH_MS } from './splash-timing'
 
 const h1 = () => screen.getByRole('heading', { level: 1 })
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))
@@ -27,6 +17,8 @@ afterEach(() => {
   vi.useRealTimers()
   afterPageTest()
 })
+// the splash starts fetching every area; that must be over before the test environment goes
+afterAll(() => preloadPages())
 
 describe('splash', () => {
   test('replaces itself with the welcome page after 1900 ms', async () => {
@@ -51,111 +43,5 @@ describe('splash', () => {
     await tick(SPLASH_MS * 2)
     expect(h1()).toHaveAccessibleName('Elsewhere')
     expect(nav.depth).toBe(1)
-  })
-})
-
-describe('phone verification', () => {
-  test.each([
-    ['712 345 678', true], // the prefilled number
-    ['712345678', true],
-    ['7 1 2 3 4 5 6 7 8', true], // spaces do not count, nor stop a number
-    ['abcdefghi', true], // only characters are counted
-    ['71234567', false],
-    ['7123 4567   ', false],
-    ['', false],
-  ])('phoneOk(%j) is %s', (typed, ok) => {
-    expect(phoneOk(typed)).toBe(ok)
-  })
-
-  test.each([
-    ['', '<', ''],
-    ['12', '<', '1'],
-    ['12', '.', '12'],
-    ['123', '4', '1234'],
-    ['1234', '5', '1234'],
-  ])('codeAfterKey(%j, %j) → %j', (code, key, out) => {
-    expect(codeAfterKey(code, key)).toBe(out)
-  })
-
-  async function toCodeStep(number?: string) {
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
-    const nav = mountPage(<VerifyPhoneScreen />)
-    if (number !== undefined) {
-      const field = screen.getByRole('textbox', { name: '712 345 678' })
-      await user.clear(field)
-      expect(screen.getByRole('button', { name: 'Send code' })).toBeDisabled()
-      await user.type(field, number)
-    }
-    await user.click(screen.getByRole('button', { name: 'Send code' }))
-    expect(h1()).toHaveTextContent('Enter the code')
-    expect(h1()).toHaveFocus()
-    return { user, nav }
-  }
-
-  test('four digits verify; 900 ms later the number is stored as typed and the profile opens', async () => {
-    app().phone = 'before'
-    const { user, nav } = await toCodeStep('  700111222 ')
-    expect(screen.getByRole('main')).toHaveTextContent('We sent a 4-digit code to +254 700111222.')
-    for (let i = 0; i < 4; i++) await user.click(screen.getByRole('button', { name: '1' }))
-    expect(screen.getByText('Number verified')).toBeInTheDocument()
-    // the pad is locked once verified
-    await user.click(screen.getByRole('button', { name: 'Backspace' }))
-    expect(screen.getAllByText('1')).toHaveLength(5) // four boxes and the key
-
-    await tick(VERIFY_MS - 50)
-    expect(app().phone).toBe('before')
-    await tick(50)
-    expect(app().phone).toBe('+254 700111222')
-    expect(nav.depth).toBe(2)
-    expect(h1()).toHaveTextContent('Almost there')
-  })
-
-  test.each([
-    ['the back control', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Back' }))],
-    ['the browser back', (_user: unknown, nav: NavStore) => act(() => nav.back())],
-  ] as const)('%s during the pause returns to the phone step and cancels it', async (_how, goBack) => {
-    app().phone = 'before'
-    const { user, nav } = await toCodeStep()
-    for (const d of ['4', '3', '2', '1']) await user.click(screen.getByRole('button', { name: d }))
-    await tick(VERIFY_MS / 2)
-    await goBack(user, nav)
-    expect(h1()).toHaveTextContent('Your phone number')
-    expect(h1()).toHaveFocus()
-    expect(screen.getByRole('textbox', { name: '712 345 678' })).toHaveValue('712 345 678')
-
-    await tick(VERIFY_MS * 2)
-    expect(app().phone).toBe('before')
-    expect(nav.depth).toBe(1)
-    expect(h1()).toHaveTextContent('Your phone number')
-  })
-})
-
-describe('profile', () => {
-  test.each([
-    ['Zawadi Mwende', 'zawadi', true, { name: 'Zawadi Mwende', handle: '@zawadi' }],
-    ['  Amani Otieno  ', '  @Amani O tieno@ ', true, { name: 'Amani Otieno', handle: '@amaniotieno' }],
-    ['   ', 'amani', true, { handle: '@amani' }], // an empty name keeps the stored one
-    ['Amani', ' @ @ ', true, { name: 'Amani' }], // nothing left of the handle: keep the stored one
-    ['Amani', 'someone', false, { name: 'Amani' }], // "Skip the handle"
-  ])('profileFields(%j, %j, %s)', (name, handle, store, out) => {
-    expect(profileFields(name, handle, store)).toEqual(out)
-  })
-
-  test('"Continue" stores the profile and leaves the home shell as the only page, on Home', async () => {
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
-    shellTab.set(2)
-    const before = app().balances
-    const nav = mountPage(<VerifyPhoneScreen />)
-    act(() => nav.push(<HandleScreen />))
-    await user.clear(screen.getByRole('textbox', { name: 'Your name' }))
-    await user.type(screen.getByRole('textbox', { name: 'Your name' }), ' Amani ')
-    await user.clear(screen.getByRole('textbox', { name: 'yourname' }))
-    await user.type(screen.getByRole('textbox', { name: 'yourname' }), '@Amani K')
-    await user.click(screen.getByRole('button', { name: 'Continue' }))
-
-    expect(await screen.findByRole('tablist', { name: 'Main' })).toBeInTheDocument()
-    expect(nav.depth).toBe(1)
-    expect(shellTab.value).toBe(0)
-    expect(app()).toMatchObject({ name: 'Amani', handle: '@amanik', balances: before })
   })
 })

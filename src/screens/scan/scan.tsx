@@ -18,16 +18,17 @@ import s from './scan.module.css'
 
 /** The user's own code picture; the same picture for everyone, since it encodes nothing. */
 export function ReceiveScreen() {
-  useApp(st => st.version)
+  const name = useApp(st => st.name)
+  const handle = useApp(st => st.handle)
+  const phone = useApp(st => st.phone)
   const page = usePage()
-  const wallet = app()
 
   const copyHandle = async () => {
-    const handle = app().handle
-    const copied = await copyText(handle)
+    const held = app().handle
+    const copied = await copyText(held)
     if (!page.isActive()) return
     // a refused clipboard must not read as success; the handle stays on the page to copy by hand
-    toast(copied ? `Copied ${handle}` : COPY_FAILED)
+    toast(copied ? `Copied ${held}` : COPY_FAILED)
   }
 
   return (
@@ -38,9 +39,9 @@ export function ReceiveScreen() {
           <QrView size={230} seed={29} />
         </div>
         <Glass className={s.details}>
-          <KV label="Name" value={wallet.name} />
-          <KV label="Handle" value={wallet.handle} />
-          <KV label="Number" value={wallet.phone} />
+          <KV label="Name" value={name} />
+          <KV label="Handle" value={handle} />
+          <KV label="Number" value={phone} />
         </Glass>
         <GhostButton label="Copy my handle" icon={<CopyIcon />} onTap={() => void copyHandle()} />
         {/* only a message: the clipboard keeps what it holds */}

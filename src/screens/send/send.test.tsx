@@ -8,7 +8,8 @@ import { dismissOverlays } from '../../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
 import { Screen } from '../../ui/widgets'
 import type * as Pages from '../pages'
-import { SendScreen, _matches } from './send'
+import { _matches } from './search'
+import { SendScreen } from './send'
 
 vi.mock('../pages', async importOriginal => {
   const { Screen } = await import('../../ui/widgets')

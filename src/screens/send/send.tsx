@@ -5,7 +5,7 @@ import VerifiedIcon from '~icons/ic/baseline-verified'
 import InfoIcon from '~icons/ic/outline-info'
 import { padInput, parseAmt, showTyped } from '../../core/amount-input'
 import { assetOf, assetTable } from '../../core/catalogues'
-import { contacts, type Contact } from '../../core/contacts'
+import { type Contact } from '../../core/contacts'
 import { fmtA } from '../../core/format'
 import { covers, spendOf } from '../../core/money'
 import { app } from '../../core/state'
@@ -15,35 +15,14 @@ import { useSteps } from '../../frame/steps'
 import { useApp } from '../../frame/use-app'
 import { AmountPad } from '../../ui/amount-pad'
 import { showAssetPicker } from '../../ui/asset-picker'
-import { AssetChip, fitStyle } from '../../ui/asset-chip'
+import { AssetChip } from '../../ui/asset-chip'
+import { fitStyle } from '../../ui/fit'
 import { cssVar } from '../../ui/palette'
 import { FieldBox, GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../../ui/widgets'
 import stepPage from '../../ui/step-page.module.css'
 import { ScanScreen } from '../pages'
+import { _matches } from './search'
 import s from './send.module.css'
-
-// ---------------------------------------------------------------- Search
-
-const squeeze = (text: string) => text.replaceAll(' ', '')
-
-/**
- * The verified contacts a search finds, in table order. Names and handles match
- * without regard to case; a phone is compared as written, spaces left out, so
- * "0712345678" finds "0712 345 678". An "@" in the query is an ordinary character.
- */
-export function _matches(query: string): readonly Contact[] {
-  const q = squeeze(query.trim().toLowerCase())
-  if (q === '') return contacts
-  return contacts.filter(
-    c => squeeze(c.name.toLowerCase()).includes(q) || squeeze(c.phone).includes(q) || c.handle.toLowerCase().includes(q),
-  )
-}
-
-/** The name up to its first space: the shop "Sample Cafe (shop)" reads "Sample". */
-function firstNameOf(name: string): string {
-  const space = name.indexOf(' ')
-  return space < 0 ? name : name.slice(0, space)
-}
 
 /** Assets that can be sent: everything held, however little, in catalogue order. */
 function heldCodes(): string[] {
@@ -61,7 +40,6 @@ interface Order {
 type Step = 0 | 1 | 2 | 3 // who, how, review, done
 
 export function SendScreen({ asset: startAsset, contact: startContact }: { asset?: string; contact?: Contact }) {
-  useApp(st => st.balances)
   const nav = useNav()
   const page = usePage()
   const steps = useSteps<Step>(startContact ? 1 : 0)
@@ -74,7 +52,8 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
   const body = useStepFocus(step)
 
   const wallet = app()
-  const available = wallet.bal(asset)
+  const available = useApp(w => w.bal(asset))
+  const sentBalance = useApp(w => w.bal(order.asset))
   const a = spendOf(asset, available, parseAmt(typed))
   const over = !covers(asset, available, a)
   const enough = wallet.canSpend(asset, a)
@@ -241,10 +220,10 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
             <div className={stepPage.doneScroll}>
               <SuccessPanel
                 title="Sent"
-                message={`${firstNameOf(contact?.name ?? '')} got ${fmtA(order.asset, order.amount)} in 3 seconds`}
+                message={`${contact?.firstName ?? ''} got ${fmtA(order.asset, order.amount)} in 3 seconds`}
                 actions={
                   <div className={stepPage.pillRow}>
-                    <Pill text={`New balance ${fmtA(order.asset, wallet.bal(order.asset))}`} />
+                    <Pill text={`New balance ${fmtA(order.asset, sentBalance)}`} />
                   </div>
                 }
               />

@@ -16,11 +16,7 @@ import { ShowGate } from '../../frame/show-gate'
 import { useShellTab } from '../../frame/use-app'
 import { IconBox } from '../../ui/icon-box'
 import { RowTile } from '../../ui/widgets'
-import { ActivityScreen } from '../activity/activity'
-import { HomeScreen } from '../home/home'
-import { CardScreen } from '../card/card'
-import { MoreScreen } from '../more/more'
-import { DepositScreen, DukaPointsScreen, ScanScreen, SendScreen, SwapScreen, WithdrawScreen } from '../pages'
+import { ActivityScreen, CardScreen, DepositScreen, DukaPointsScreen, HomeScreen, MoreScreen, ScanScreen, SendScreen, SwapScreen, WithdrawScreen } from '../pages'
 import s from './shell.module.css'
 
 interface Tab {

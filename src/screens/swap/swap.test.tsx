@@ -6,7 +6,8 @@ import { app } from '../../core/state'
 import { dismissOverlays } from '../../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
 import { Screen } from '../../ui/widgets'
-import { SwapScreen, pickSide, startPair } from './swap'
+import { pickSide, startPair } from './pair'
+import { SwapScreen } from './swap'
 
 const mount = (page: ReactElement) => mountPage(page, { under: <Screen title="Home">{null}</Screen>, overlays: true })
 

@@ -5,44 +5,20 @@ import { padInput, parseAmt, showTyped } from '../../core/amount-input'
 import { assetOf } from '../../core/catalogues'
 import { fmtA, fmtNum, rateStr } from '../../core/format'
 import { covers, spendOf } from '../../core/money'
-import { app } from '../../core/state'
+import { app, SWAP_FEE } from '../../core/state'
 import { useNav, usePage } from '../../frame/navigation'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
 import { useApp } from '../../frame/use-app'
 import { AmountPad } from '../../ui/amount-pad'
 import { showAssetPicker } from '../../ui/asset-picker'
-import { AssetChip, fitStyle } from '../../ui/asset-chip'
+import { AssetChip } from '../../ui/asset-chip'
+import { fitStyle } from '../../ui/fit'
 import { cssVar } from '../../ui/palette'
 import { GhostButton, Glass, GoldButton, KV, Pill, Screen, SuccessPanel } from '../../ui/widgets'
 import stepPage from '../../ui/step-page.module.css'
+import { pickSide, startPair, type Pair } from './pair'
 import s from './swap.module.css'
-
-/** Display only: the amount received already has the fee taken off by convert. */
-const FEE_SHARE = 0.012
-
-// ---------------------------------------------------------------- Pair rules
-
-export interface Pair {
-  readonly from: string
-  readonly to: string
-}
-
-/** Where the other side goes when it would equal `code`: shillings, or USDT when `code` is shillings. */
-const otherThan = (code: string) => (code === 'KES' ? 'USDT' : 'KES')
-
-/** The pair a page opens with; the plain page swaps USDT into shillings. */
-export function startPair(from?: string, to?: string): Pair {
-  const f = from ?? 'USDT'
-  const t = to ?? 'KES'
-  return { from: f, to: t === f ? otherThan(f) : t }
-}
-
-/** A pick on one side; the other side moves away when it would be the same asset. */
-export function pickSide(pair: Pair, side: 'from' | 'to', code: string): Pair {
-  if (side === 'from') return { from: code, to: pair.to === code ? otherThan(code) : pair.to }
-  return { from: pair.from === code ? otherThan(code) : pair.from, to: code }
-}
 
 // ---------------------------------------------------------------- Page
 
@@ -54,7 +30,6 @@ interface Order extends Pair {
 }
 
 export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to?: string }) {
-  useApp(st => st.balances)
   const nav = useNav()
   const page = usePage()
   const [pair, setPair] = useState(() => startPair(startFrom, startTo))
@@ -67,7 +42,8 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
 
   const { from, to } = pair
   const wallet = app()
-  const available = wallet.bal(from)
+  const available = useApp(w => w.bal(from))
+  const gotBalance = useApp(w => w.bal(order.to))
   const a = spendOf(from, available, parseAmt(typed))
   const over = !covers(from, available, a)
   const ok = from !== to && wallet.canSwap(from, to, a)
@@ -184,7 +160,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
             <Glass>
               <div className={stepPage.kvs}>
                 <KV label="Rate" value={rateStr(order.from, order.to)} />
-                <KV label="Fee (illustrative 1.2%)" value={fmtA(order.from, order.amount * FEE_SHARE)} />
+                <KV label="Fee (illustrative 1.2%)" value={fmtA(order.from, order.amount * SWAP_FEE)} />
                 <KV label="Arrives" value="Instantly" />
               </div>
             </Glass>
@@ -204,7 +180,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
                 message={`${fmtA(order.from, order.amount)} is now ${fmtA(order.to, got)}`}
                 actions={
                   <div className={stepPage.pillRow}>
-                    <Pill text={`New ${order.to} balance ${fmtA(order.to, wallet.bal(order.to))}`} />
+                    <Pill text={`New ${order.to} balance ${fmtA(order.to, gotBalance)}`} />
                   </div>
                 }
               />

@@ -1,0 +1,146 @@
+import { useRef, useState, type ReactNode } from 'react'
+import { pointOf, type DukaPointInfo } from '../../core/catalogues'
+import { _codeText, CASH_CONFIRM_MS, CASH_MIN, CASH_PRESETS, cashCandidates } from '../../core/methods'
+import { useStepFocus } from '../../frame/step-focus'
+import { useSteps } from '../../frame/steps'
+import { MapView } from '../../ui/map-view'
+import { PointBox } from '../../ui/point-box'
+import { QrView } from '../../ui/qr-view'
+import { GoldButton, Glass, RowTile, StepsList } from '../../ui/widgets'
+import { _amountBlock, _doneBlock, _presets, _processing } from './flow-blocks'
+import { useFlowContext, useFlowWait, useShillingAmount } from './flow-hooks'
+import { AmountStep } from './amount-step'
+import { kes, moveShillings, newBalance } from './shillings'
+import s from './flows.module.css'
+
+/** 0 amount, 1 choose a DUKA Point, 2 code, 3 done. */
+type CashStep = 0 | 1 | 2 | 3
+/** How far the simulated DUKA Point has got; it jumps from 1 to 3 (every step done). */
+type ScanProgress = 0 | 1 | 3
+
+const cashSteps = {
+  in: ['Show this code and hand over your cash', 'DUKA Point scans it and counts the cash', 'Your balance goes up'],
+  out: ['Show this code at the DUKA Point', 'DUKA Point scans and confirms', 'Collect your cash'],
+} as const
+
+export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?: string }) {
+  const ctx = useFlowContext()
+  const wait = useFlowWait()
+  const steps = useSteps<CashStep>(0)
+  const step = steps.shown
+  const amount = useShillingAmount(isDeposit, CASH_MIN, () => steps.at(0))
+  // the amount as it stood when the amount step's button was pressed
+  const [a, setTaken] = useState(0)
+  const [chosen, setChosen] = useState<DukaPointInfo | null>(() => (pointId === undefined ? null : pointOf(pointId)))
+  const [scan, setScan] = useState<ScanProgress>(0)
+  const confirming = useRef(false)
+  const root = useStepFocus(step)
+  const preChosen = pointId !== undefined
+  const pointName = chosen?.title ?? 'a DUKA Point'
+
+  const takeAmount = () => {
+    const check = amount.checkNow()
+    if (!steps.at(0) || !check.ok) return
+    setTaken(check.a)
+    steps.go(preChosen ? 2 : 1)
+  }
+  const pick = (p: DukaPointInfo) => {
+    if (steps.at(1)) setChosen(p)
+  }
+  const choosePoint = () => {
+    if (steps.at(1) && chosen !== null) steps.go(2)
+  }
+
+  const advance = () => {
+    if (!steps.at(2)) return
+    if (scan === 0) {
+      setScan(1)
+      return
+    }
+    if (scan !== 1 || confirming.current) return
+    confirming.current = true
+    setScan(3)
+    wait(CASH_CONFIRM_MS, () => {
+      if (moveShillings(isDeposit, 'DUKA Point', a)) {
+        steps.go(3)
+        return
+      }
+      // the balance no longer covers it: back to the amount, whose hint says so
+      confirming.current = false
+      setScan(0)
+      steps.go(0)
+    })
+  }
+
+  const body = (): ReactNode => {
+    switch (step) {
+      case 0: {
+        const hint = isDeposit
+          ? 'Minimum KES 100'
+          : amount.over
+            ? 'More than you have. Swap some into shillings first.'
+            : `Available: ${kes(amount.balance)}`
+        return (
+          <AmountStep
+            amount={amount}
+            hint={hint}
+            hintColor={amount.over ? 'coral' : 'inkMuted'}
+            presets={CASH_PRESETS}
+            label={preChosen ? 'Get my code' : 'Choose a DUKA Point'}
+            onGo={takeAmount}
+          />
+        )
+      }
+      case 1: {
+        const points = cashCandidates(isDeposit)
+        return (
+          <div className={s.scroll}>
+            <MapView points={points} selectedId={chosen?.id ?? null} onPick={pick} height={210} />
+            <div className={s.points}>
+              {points.map(p => (
+                <RowTile
+                  key={p.id}
+                  leading={<PointBox point={p} className={s.pointBox} />}
+                  title={p.title}
+                  subtitle={`${p.distance}  ·  ${p.hours}`}
+                  selected={p.id === chosen?.id}
+                  onTap={() => pick(p)}
+                />
+              ))}
+            </div>
+            <GoldButton label="Use this DUKA Point" onTap={chosen ? choosePoint : undefined} />
+          </div>
+        )
+      }
+      case 2:
+        return (
+          <div className={s.scroll}>
+            <p className={s.codeLabel}>{isDeposit ? 'Your cash-in code' : 'Your cash-out code'}</p>
+            <p className={s.codeAmount}>{kes(a)}</p>
+            <div className={s.qr}>
+              <QrView size={190} seed={41} />
+            </div>
+            <p className={s.code}>{_codeText(a)}</p>
+            <p className={s.pointLine}>{chosen ? `${chosen.title}  ·  ${chosen.distance}` : ''}</p>
+            <Glass>
+              <StepsList steps={isDeposit ? cashSteps.in : cashSteps.out} current={scan} />
+            </Glass>
+            <GoldButton
+              label={scan === 0 ? 'Demo: simulate DUKA Point scanning' : 'Demo: simulate DUKA Point confirming'}
+              onTap={scan < 3 ? advance : undefined}
+            />
+            <p className={s.demoNote}>For the demo you play the DUKA Point too. In real life the shop scans your code.</p>
+          </div>
+        )
+      case 3:
+        return isDeposit
+          ? _doneBlock(ctx, `${kes(a)} added`, `Cash handed to ${pointName}`, newBalance('KES'))
+          : _doneBlock(ctx, 'Cash collected', `${kes(a)} handed over by ${pointName}`, newBalance('KES'))
+    }
+  }
+  return (
+    <div ref={root} className={s.flow}>
+      {body()}
+    </div>
+  )
+}

@@ -1,0 +1,71 @@
+import { useState, type ReactNode } from 'react'
+import { MPESA_IN_MS, MPESA_MIN, MPESA_OUT_MS, MPESA_PRESETS } from '../../core/methods'
+import { app } from '../../core/state'
+import { useStepFocus } from '../../frame/step-focus'
+import { useSteps } from '../../frame/steps'
+import { _amountBlock, _doneBlock, _presets, _processing } from './flow-blocks'
+import { useFlowContext, useFlowWait, useShillingAmount } from './flow-hooks'
+import { AmountStep } from './amount-step'
+import { kes, moveShillings, newBalance } from './shillings'
+import s from './flows.module.css'
+
+type ThreeSteps = 0 | 1 | 2
+
+export function MpesaFlow({ isDeposit }: { isDeposit: boolean }) {
+  const ctx = useFlowContext()
+  const wait = useFlowWait()
+  const steps = useSteps<ThreeSteps>(0)
+  const step = steps.shown
+  const amount = useShillingAmount(isDeposit, MPESA_MIN, () => steps.at(0))
+  // the amount as it stood when the button was pressed: what the wait, the record and the done step show
+  const [a, setTaken] = useState(0)
+  const root = useStepFocus(step)
+  const { phone } = app()
+
+  const go = () => {
+    const check = amount.checkNow()
+    if (!steps.at(0) || !check.ok) return
+    const taken = check.a
+    setTaken(taken)
+    steps.go(1)
+    wait(isDeposit ? MPESA_IN_MS : MPESA_OUT_MS, () => {
+      // the balance may have changed during the wait: a refusal goes back to the amount and its hint
+      steps.go(moveShillings(isDeposit, 'M-Pesa', taken) ? 2 : 0)
+    })
+  }
+
+  const body = (): ReactNode => {
+    switch (step) {
+      case 0: {
+        const hint = isDeposit
+          ? `With M-Pesa from ${phone}`
+          : amount.over
+            ? `More than you have. Available: ${kes(amount.balance)}`
+            : `Available: ${kes(amount.balance)}`
+        return (
+          <AmountStep
+            amount={amount}
+            hint={hint}
+            hintColor={amount.over ? 'coral' : 'inkMuted'}
+            presets={MPESA_PRESETS}
+            label={isDeposit ? 'Pay with M-Pesa' : 'Withdraw to M-Pesa'}
+            onGo={go}
+          />
+        )
+      }
+      case 1:
+        return isDeposit
+          ? _processing('Approve on your phone', `M-Pesa prompt · ${kes(a)}\nDemo: no real prompt is sent.`)
+          : _processing('Sending to M-Pesa', `${kes(a)} to ${phone}`)
+      case 2:
+        return isDeposit
+          ? _doneBlock(ctx, `${kes(a)} added`, 'Ready to send or swap', newBalance('KES'))
+          : _doneBlock(ctx, `${kes(a)} sent`, `It is on its way to ${phone}`, newBalance('KES'))
+    }
+  }
+  return (
+    <div ref={root} className={s.flow}>
+      {body()}
+    </div>
+  )
+}

@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react'
+import InfoIcon from '~icons/ic/outline-info'
+import VerifiedIcon from '~icons/ic/baseline-verified'
+import { app } from '../../core/state'
+import { HANDLE_MAX, NAME_MAX } from '../../core/text'
+import { useNav, usePage } from '../../frame/navigation'
+import { useStepFocus } from '../../frame/step-focus'
+import { usePageTimers } from '../../frame/timers'
+import { AmountPad } from '../../ui/amount-pad'
+import { FieldBox, GhostButton, GoldButton, Pill, Screen } from '../../ui/widgets'
+import { enterDemo } from './enter-demo'
+import { CODE_LENGTH, COUNTRY_PREFIX, VERIFY_MS, codeAfterKey, phoneOk, profileFields } from './sign-up-input'
+import s from './onboarding.module.css'
+
+// ---- Phone verification ----
+
+type VerifyStep = 0 | 1 // phone, code
+
+export function VerifyPhoneScreen() {
+  const nav = useNav()
+  const later = usePageTimers()
+  const [phone, setPhone] = useState('712 345 678')
+  const [step, setStep] = useState<VerifyStep>(0)
+  const [code, setCode] = useState('')
+  const [verified, setVerified] = useState(false)
+  // the pause belongs to the code step: leaving the step must not let it store the
+  // number and open the profile page later
+  const cancelPause = useRef<(() => void) | null>(null)
+  const body = useStepFocus(step)
+
+  const backToPhone = () => {
+    cancelPause.current?.()
+    cancelPause.current = null
+    setStep(0)
+    setCode('')
+    setVerified(false)
+  }
+
+  const onKey = (key: string) => {
+    if (verified) return
+    const next = codeAfterKey(code, key)
+    setCode(next)
+    if (next.length < CODE_LENGTH) return
+    setVerified(true)
+    const number = phone.trim()
+    cancelPause.current = later(VERIFY_MS, () => {
+      cancelPause.current = null
+      app().setProfile({ phone: `${COUNTRY_PREFIX} ${number}` })
+      nav.push(<HandleScreen />)
+    })
+  }
+
+  switch (step) {
+    case 0:
+      return (
+        <Screen title="Your phone number">
+          <div ref={body} className={s.scroll}>
+            <p className={s.lead}>Your number is your account. We will text you a one-time code to verify it.</p>
+            <FieldBox
+              value={phone}
+              hint="712 345 678"
+              keyboard="phone"
+              prefix={<span className={s.fieldPrefix}>{COUNTRY_PREFIX}</span>}
+              onChanged={setPhone}
+            />
+            <Pill text="Demo: no real text is sent" color="gold" background="goldWash" icon={<InfoIcon />} />
+            <GoldButton label="Send code" onTap={phoneOk(phone) ? () => setStep(1) : undefined} />
+          </div>
+        </Screen>
+      )
+    case 1:
+      return (
+        <Screen title="Enter the code" onBack={backToPhone}>
+          <div ref={body} className={s.codeStep}>
+            <p className={`${s.lead} ${s.centred}`}>
+              We sent a 4-digit code to{' '}
+              <span className={s.number}>{keepTogether(`${COUNTRY_PREFIX} ${phone.trim()}`)}</span>
+              .
+            </p>
+            <CodeBoxes code={code} verified={verified} />
+            <div className={s.codePill} aria-live="polite">
+              {verified ? (
+                <Pill text="Number verified" icon={<VerifiedIcon />} />
+              ) : (
+                <Pill text="Demo: type any 4 digits" color="gold" background="goldWash" icon={<InfoIcon />} />
+              )}
+            </div>
+            <div className={s.spacer} />
+            <AmountPad onKey={onKey} allowDot={false} />
+          </div>
+        </Screen>
+      )
+  }
+}
+
+// a number broken over two lines at a space is hard to check at a glance; one too
+// long for the line still breaks, anywhere
+function keepTogether(text: string): string {
+  return text.replaceAll(' ', '\u00a0')
+}
+
+function CodeBoxes({ code, verified }: { code: string; verified: boolean }) {
+  return (
+    <div className={s.codeRow}>
+      {Array.from({ length: CODE_LENGTH }, (_, i) => (
+        <span key={i} className={s.codeBox} data-next={(!verified && i === code.length) || undefined}>
+          {code[i] ?? ''}
+        </span>
+      ))}
+    </div>
+  )
+}
+
+// ---- Profile ----
+
+export function HandleScreen() {
+  const nav = useNav()
+  const page = usePage()
+  const [name, setName] = useState('Zawadi Mwende')
+  const [handle, setHandle] = useState('zawadi')
+
+  const go = (storeHandle: boolean) => {
+    if (!page.isActive()) return
+    app().setProfile(profileFields(name, handle, storeHandle))
+    enterDemo(nav)
+  }
+
+  return (
+    <Screen title="Almost there">
+      <div className={`${s.scroll} ${s.profile}`}>
+        <p className={s.lead}>
+          Add your name and, if you like, an @handle. Friends can pay you by number or by handle.
+        </p>
+        <div>
+          <FieldBox label="Your name" value={name} hint="Your name" onChanged={setName} maxLength={NAME_MAX} />
+        </div>
+        <div>
+          <FieldBox
+            label="Your @handle (optional)"
+            value={handle}
+            hint="yourname"
+            prefix={<span className={s.fieldPrefix}>@</span>}
+            onChanged={setHandle}
+            maxLength={HANDLE_MAX}
+          />
+        </div>
+        <div className={s.profileActions}>
+          <GoldButton label="Continue" onTap={() => go(true)} />
+          <GhostButton label="Skip the handle" onTap={() => go(false)} />
+        </div>
+      </div>
+    </Screen>
+  )
+}

@@ -1,0 +1,17 @@
+import { useSyncExternalStore } from 'react'
+import { currentToast, subscribeToast } from './toast'
+import s from './toast.module.css'
+
+/** The live region is always there, so a screen reader hears each message as it comes. */
+export function ToastHost() {
+  const shown = useSyncExternalStore(subscribeToast, currentToast, currentToast)
+  return (
+    <div className={s.region} role="status" aria-live="polite" data-radix-aria-hidden-exclude="">
+      {shown && (
+        <div key={shown.id} className={s.bar}>
+          {shown.message}
+        </div>
+      )}
+    </div>
+  )
+}
