@@ -64,7 +64,7 @@ test('onboarding pages pass the audit', async ({ page }) => {
   await audit(page, 'profile')
 })
 
-test('the tabs, the quick actions, the asset page and a receipt pass the audit', async ({ page }) => {
+test('the tabs and the quick actions pass the audit', async ({ page }) => {
   await openHome(page)
   await audit(page, 'Home tab')
   await sheet(page, page.getByRole('button', { name: 'Quick actions' }), 'What would you like to do?', 'quick actions')
@@ -73,6 +73,10 @@ test('the tabs, the quick actions, the asset page and a receipt pass the audit',
     await expect(h1(page)).toHaveText(tab)
     await audit(page, `${tab} tab`)
   }
+})
+
+test('a receipt and the asset page pass the audit', async ({ page }) => {
+  await openHome(page)
   await page.getByRole('tab', { name: 'Activity' }).click()
   await page.getByRole('main').getByRole('button', { name: /^From Njeri Wambui/ }).click()
   await audit(page, 'receipt')
@@ -82,7 +86,7 @@ test('the tabs, the quick actions, the asset page and a receipt pass the audit',
   await audit(page, 'asset page')
 })
 
-test('every step of send and swap, and the asset picker, pass the audit', async ({ page }) => {
+test('every step of send, and the asset picker, pass the audit', async ({ page }) => {
   await openHome(page)
   await page.getByRole('button', { name: 'Send', exact: true }).click()
   await audit(page, 'send: who')
@@ -94,8 +98,10 @@ test('every step of send and swap, and the asset picker, pass the audit', async 
   await audit(page, 'send: review')
   await page.getByRole('button', { name: /^Send KES/ }).click()
   await audit(page, 'send: done')
-  await page.getByRole('button', { name: 'Done' }).click()
+})
 
+test('every step of swap passes the audit', async ({ page }) => {
+  await openHome(page)
   await page.getByRole('button', { name: 'Swap', exact: true }).click()
   await pad(page, '10')
   await audit(page, 'swap: amount')
@@ -105,13 +111,18 @@ test('every step of send and swap, and the asset picker, pass the audit', async 
   await audit(page, 'swap: done')
 })
 
-test('the More tab, its pages, its sheet and its dialogs pass the audit', async ({ page }) => {
+test('the More tab, its sheet and its dialogs pass the audit', async ({ page }) => {
   await openHome(page)
   await page.getByRole('tab', { name: 'More' }).click()
   const more = page.getByRole('main')
   await sheet(page, more.getByRole('button', { name: /^My @handle/ }), 'Your @handle', 'handle sheet')
   await sheet(page, more.getByRole('button', { name: /^Reset demo data/ }), 'Reset demo data?', 'reset dialog')
   await sheet(page, more.getByRole('button', { name: /^About this demo/ }), 'About this demo', 'about dialog')
+})
+
+test('the pages the More tab opens, and the scan page, pass the audit', async ({ page }) => {
+  await openHome(page)
+  await page.getByRole('tab', { name: 'More' }).click()
   for (const [entry, title] of [
     [/^Receive money/, 'Receive'],
     [/^Security and settings/, 'Security and settings'],
@@ -129,31 +140,30 @@ test('the More tab, its pages, its sheet and its dialogs pass the audit', async 
   await audit(page, 'scan')
 })
 
-test('the money-in and money-out hubs and the first step of each flow pass the audit', async ({ page }) => {
-  await openHome(page)
-  for (const [action, flows] of [
-    ['Add', ['M-Pesa', 'Bank transfer', 'Crypto address', 'Cash at a DUKA Point']],
-    ['Cash out', ['M-Pesa', 'Bank transfer', 'Crypto address', 'Cash at a DUKA Point']],
-  ] as const) {
+// one test per hub: five audits each stay well inside a test's time on a loaded machine
+for (const action of ['Add', 'Cash out'] as const) {
+  test(`the ${action === 'Add' ? 'money-in' : 'money-out'} hub and the first step of each flow pass the audit`, async ({ page }) => {
+    await openHome(page)
     await page.getByRole('button', { name: action, exact: true }).click()
     await audit(page, `${action} list`)
-    for (const flow of flows) {
+    for (const flow of ['M-Pesa', 'Bank transfer', 'Crypto address', 'Cash at a DUKA Point']) {
       await page.getByRole('button', { name: new RegExp(`^${flow}`) }).click()
       await audit(page, `${action}: ${flow}`)
       await back(page)
     }
-    await back(page)
-  }
-})
+  })
+}
 
-test('the card tab sheets and the DUKA Point pages pass the audit', async ({ page }) => {
+test('the card tab sheets pass the audit', async ({ page }) => {
   await openHome(page)
   await page.getByRole('tab', { name: 'Card' }).click()
   const card = page.getByRole('main')
   await sheet(page, card.getByRole('button', { name: /details/i }).first(), /details/i, 'card details sheet')
   await sheet(page, card.getByRole('button', { name: /settings/i }).first(), /settings/i, 'card settings sheet')
+})
 
-  await page.getByRole('tab', { name: 'Home' }).click()
+test('the DUKA Point pages and the point sheet pass the audit', async ({ page }) => {
+  await openHome(page)
   await page.getByRole('button', { name: /^DUKA Points near you/ }).click()
   await audit(page, 'DUKA Points')
   await sheet(page, page.getByRole('button', { name: 'Sample DUKA Point · Kilimani' }).first(), 'Sample DUKA Point', 'point sheet')
