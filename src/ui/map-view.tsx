@@ -1,14 +1,12 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import type { DukaPointInfo } from '../core/catalogues'
-import { argb, css, white, white12 } from './palette'
+import { css } from './palette'
 import { markerBox, markerColor } from './map-markers'
 import s from './map-view.module.css'
 
 /** Width used until the element can be measured (and where it never can, as in tests). */
 const FALLBACK_WIDTH = 358
-const block = 0x0dffffff // white at 5 %
-const tagFill = 0xe61b0f3e // bg at 90 %
 
 const blocks: readonly (readonly [number, number, number, number])[] = [
   [0.04, 0.08, 0.2, 0.18],
@@ -55,10 +53,10 @@ function Ground({ W, H }: { W: number; H: number }) {
       <rect width={W} height={H} fill={css('mapGround')} />
       <path d={waterPath(W, H)} fill={css('purpleTint')} />
       {blocks.map(([x, y, w, h], i) => (
-        <rect key={i} x={x * W} y={y * H} width={w * W} height={h * H} rx={8} ry={8} fill={argb(block)} />
+        <rect key={i} x={x * W} y={y * H} width={w * W} height={h * H} rx={8} ry={8} fill={css('mapBlock')} />
       ))}
       {roadPaths(W, H).map(d => (
-        <path key={d} d={d} fill="none" stroke={argb(white12)} strokeWidth={11} strokeLinecap="round" />
+        <path key={d} d={d} fill="none" stroke={css('road')} strokeWidth={11} strokeLinecap="round" />
       ))}
     </svg>
   )
@@ -119,9 +117,9 @@ export function MapView({ points, selectedId, onPick, height }: MapViewProps) {
         className={s.you}
         aria-hidden="true"
         data-testid="map-you"
-        style={{ background: css('youHere'), borderColor: argb(white), pointerEvents: 'auto' }}
+        style={{ background: css('youHere'), borderColor: css('white'), pointerEvents: 'auto' }}
       />
-      <div className={s.tag} style={{ background: argb(tagFill), borderColor: css('goldEdge'), color: css('gold'), pointerEvents: 'auto' }}>
+      <div className={s.tag} style={{ background: css('mapTag'), borderColor: css('goldEdge'), color: css('gold'), pointerEvents: 'auto' }}>
         ILLUSTRATIVE
       </div>
     </div>

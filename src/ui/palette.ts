@@ -46,15 +46,17 @@ export const palette = {
   frostVeil: 0x99ebeeff, // over a frozen card
   viewfinderFill: 0x66000000,
   goldBeam: 0x99ffc50c, // the glow of the scan line
+  white: 0xffffffff, // the code picture's paper, marker rims, icons on coloured tiles
+  whiteVeil: 0x1affffff, // the asset chips
+  road: 0x1fffffff, // the map's roads
+  mapBlock: 0x0dffffff, // the map's blocks
+  mapTag: 0xe61b0f3e, // the "you are here" tag
+  bankBlue: 0xff2775ca, // the bank transfer tile
+  cryptoOrange: 0xfff7931a, // the crypto address tile
+  desk: 0xff0b0618, // around the phone column on a wide window
 } as const
 
 export type Role = keyof typeof palette
-
-/** Colours used as they are, outside the named roles. */
-export const white = 0xffffffff
-export const white12 = 0x1fffffff
-export const white10 = 0x1affffff
-export const transparent = 0x00000000
 
 /** An ARGB value (0xAARRGGBB) as a CSS colour. */
 export function argb(v: number): string {
@@ -84,15 +86,3 @@ export function installPalette(root: HTMLElement): void {
   apply()
   more.addEventListener?.('change', apply)
 }
-
-/** The theme's colour scheme (dark). */
-export const scheme = {
-  primary: palette.purple,
-  onPrimary: 0xff000000,
-  secondary: palette.gold,
-  onSecondary: 0xff000000,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  surface: palette.surface,
-  onSurface: palette.ink,
-} as const

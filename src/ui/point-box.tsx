@@ -1,7 +1,7 @@
 import StoreIcon from '~icons/ic/baseline-storefront'
 import AgentIcon from '~icons/ic/baseline-support-agent'
 import type { DukaPointInfo } from '../core/catalogues'
-import { argb, cssVar, white } from './palette'
+import { cssVar } from './palette'
 
 /**
  * The square a DUKA Point's row leads with: a help desk in purple, a shop in gold,
@@ -9,7 +9,7 @@ import { argb, cssVar, white } from './palette'
  */
 export function PointBox({ point, className }: { point: Pick<DukaPointInfo, 'helpDesk'>; className: string }) {
   return point.helpDesk ? (
-    <span className={className} style={{ background: cssVar('purple'), color: argb(white) }}>
+    <span className={className} style={{ background: cssVar('purple'), color: cssVar('white') }}>
       <AgentIcon width={24} height={24} />
     </span>
   ) : (

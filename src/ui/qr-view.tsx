@@ -1,4 +1,4 @@
-import { argb, css, white } from './palette'
+import { css } from './palette'
 import { QR_MODULES, qrPath } from './qr-geometry'
 
 const RADIUS = 18
@@ -17,7 +17,7 @@ export function QrView({ size, seed }: { size: number; seed: number | bigint }) 
         boxSizing: 'border-box',
         padding: MARGIN,
         borderRadius: RADIUS,
-        background: argb(white),
+        background: css('white'),
         flexShrink: 0,
       }}
     >

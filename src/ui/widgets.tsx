@@ -132,12 +132,11 @@ export function Pill({
 }: {
   text: string
   color?: Role
-  background?: Role | number
+  background?: Role
   icon?: ReactNode
 }) {
-  const bg = typeof background === 'number' ? argb(background) : cssVar(background)
   return (
-    <span className={s.pill} style={{ color: cssVar(color), background: bg }}>
+    <span className={s.pill} style={{ color: cssVar(color), background: cssVar(background) }}>
       {icon && <span className={s.pillIcon} aria-hidden="true">{icon}</span>}
       {text}
     </span>
@@ -244,7 +243,7 @@ export function AssetBadge({ code, size }: { code: string; size: number }) {
         width: size,
         height: size,
         fontSize: size * 0.27,
-        color: kes ? cssVar('bg') : '#fff',
+        color: kes ? cssVar('bg') : cssVar('white'),
         background: `linear-gradient(135deg, ${argb(a.lightColor)}, ${argb(a.brandColor)})`,
       }}
     >

@@ -15,7 +15,7 @@ import { app, shellTab } from '../../core/state'
 import { useNav } from '../../frame/navigation'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
-import { css, white10 } from '../../ui/palette'
+import { css } from '../../ui/palette'
 import { toast } from '../../ui/toast'
 import { AssetBadge, Glass, GhostButton, Pill, RowTile, Screen, SectionLabel } from '../../ui/widgets'
 import { TxTile } from '../../ui/tx-tile'
@@ -66,7 +66,7 @@ export function HomeScreen() {
             </h1>
           </div>
           <span className={s.centred}>
-            <Pill text="SAMPLE" color="inkMuted" background={white10} />
+            <Pill text="SAMPLE" color="inkMuted" background="whiteVeil" />
           </span>
           <button
             type="button"

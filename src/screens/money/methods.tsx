@@ -4,7 +4,7 @@ import AccountBalanceIcon from '~icons/ic/baseline-account-balance'
 import CurrencyExchangeIcon from '~icons/ic/baseline-currency-exchange'
 import PhoneAndroidIcon from '~icons/ic/baseline-phone-android'
 import PlaceIcon from '~icons/ic/baseline-place'
-import { argb, cssVar, white } from '../../ui/palette'
+import { cssVar } from '../../ui/palette'
 import type { MethodKey } from '../pages'
 
 export interface MethodInfo {
@@ -28,7 +28,7 @@ export const methodTable: readonly MethodInfo[] = [
     outSubtitle: phone => `To ${phone}`,
     icon: <PhoneAndroidIcon width={24} height={24} />,
     fill: cssVar('purple'),
-    iconColor: argb(white),
+    iconColor: cssVar('white'),
     addTitle: 'Add with M-Pesa',
     outTitle: 'Cash out to M-Pesa',
   },
@@ -38,8 +38,8 @@ export const methodTable: readonly MethodInfo[] = [
     addSubtitle: 'Send from your bank with your reference',
     outSubtitle: () => 'To your bank account',
     icon: <AccountBalanceIcon width={24} height={24} />,
-    fill: argb(0xff2775ca),
-    iconColor: argb(white),
+    fill: cssVar('bankBlue'),
+    iconColor: cssVar('white'),
     addTitle: 'Add by bank transfer',
     outTitle: 'Cash out to your bank',
   },
@@ -49,8 +49,8 @@ export const methodTable: readonly MethodInfo[] = [
     addSubtitle: 'Your personal deposit address',
     outSubtitle: () => 'To a wallet you paste',
     icon: <CurrencyExchangeIcon width={24} height={24} />,
-    fill: argb(0xfff7931a),
-    iconColor: argb(white),
+    fill: cssVar('cryptoOrange'),
+    iconColor: cssVar('white'),
     addTitle: 'Add crypto',
     outTitle: 'Send crypto out',
   },
