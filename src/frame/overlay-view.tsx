@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog'
 import { Drawer } from 'vaul'
-import type { DialogRequest, OverlayRequest, SheetRequest } from './overlays'
+import type { DialogRequest, OverlayRequest, SheetRequest } from './overlay-types'
 import { prefersReducedMotion } from './motion'
 import s from './overlays.module.css'
 

@@ -1,6 +1,7 @@
 import { Suspense, lazy, type ReactNode } from 'react'
 import { after } from './after'
 import { overlayOpened } from './overlay-state'
+import type { DialogAction, OverlayRequest, SheetRequest } from './overlay-types'
 import { useStoreTransition } from './store-transition'
 
 /**
@@ -8,37 +9,6 @@ import { useStoreTransition } from './store-transition'
  * undefined when the person dismisses them (a tap outside, a drag down, Escape).
  * Their drawing code is loaded on first use, so the first page stays light.
  */
-export interface SheetRequest {
-  readonly kind: 'sheet'
-  readonly id: number
-  readonly title: string
-  readonly render: (close: (v?: unknown) => void) => ReactNode
-  readonly close: (v?: unknown) => void
-  /** What had focus when the sheet was asked for; it gets focus back. */
-  readonly opener: Element | null
-  open: boolean
-}
-
-export interface DialogAction<T> {
-  readonly label: string
-  readonly value: T
-  /** 'muted' for a quiet choice (Cancel), 'gold' for the main one. */
-  readonly tone?: 'muted' | 'gold'
-}
-
-export interface DialogRequest {
-  readonly kind: 'dialog'
-  readonly id: number
-  readonly title: string
-  readonly message: ReactNode
-  readonly actions: readonly DialogAction<unknown>[]
-  readonly close: (v?: unknown) => void
-  readonly opener: Element | null
-  open: boolean
-}
-
-export type OverlayRequest = SheetRequest | DialogRequest
-
 /** Long enough for the sheet's slide and the dialog's fade to finish. */
 const EXIT_MS = 600
 
