@@ -1,8 +1,6 @@
 // The browser side shared by Lighthouse and the Playwright probes: which Chromium,
 // with which flags, the phone the probes hold, and the timers put into each page.
-import { accessSync, constants as fsConstants } from 'node:fs'
-import path from 'node:path'
-import { getChromePath } from 'chrome-launcher'
+import { findBrowser } from '../scripts/find-browser.mjs'
 
 export const PHONE = Object.freeze({
   viewport: { width: 390, height: 844 },
@@ -15,35 +13,13 @@ export const PHONE = Object.freeze({
 export const FRAME_MS = 16.7
 export const DROPPED_MS = 1.5 * FRAME_MS
 
-/** @param {string} file */
-function isExecutable(file) {
-  try {
-    accessSync(file, fsConstants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
 /**
- * The system Chromium: CHROME_PATH when set, else the first Chromium or Chrome on PATH.
- * @returns {string}
+ * The Chromium to measure in, found as for the browser tests (scripts/find-browser.mjs);
+ * where none can be had this says what to install and ends the process.
+ * @returns {Promise<string>}
  */
 export function findChromium() {
-  const fromEnv = process.env.CHROME_PATH
-  if (fromEnv && isExecutable(fromEnv)) return fromEnv
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome', 'chrome']) {
-    for (const dir of dirs) {
-      const file = path.join(dir, name)
-      if (isExecutable(file)) return file
-    }
-  }
-  try {
-    return getChromePath()
-  } catch {
-    throw new Error('No Chromium found: put chromium on PATH or set CHROME_PATH')
-  }
+  return findBrowser()
 }
 
 /**

@@ -159,7 +159,7 @@ async function main() {
   for (const s of only) if (!SECTIONS.includes(s)) throw new Error(`unknown section "${s}"; known: ${SECTIONS.join(', ')}`)
   const appRoot = path.resolve(values.root ?? REPO)
   const appDist = path.join(appRoot, 'dist')
-  const chromePath = findChromium()
+  const chromePath = await findChromium()
 
   /** @type {any} */
   const r = {

@@ -4,18 +4,7 @@ import { findBrowser } from './find-browser.mjs'
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
 
-let browser = await findBrowser()
-if (!browser) {
-  console.error('No Chromium found; trying "npx playwright install chromium" once…')
-  spawnSync(npx, ['playwright', 'install', 'chromium'], { stdio: 'inherit' })
-  browser = await findBrowser()
-}
-if (!browser) {
-  console.error(
-    'No browser for the browser tests: install Chromium (Debian: "apt-get install chromium") or set CHROMIUM_PATH to a Chromium binary.',
-  )
-  process.exit(2)
-}
+const browser = await findBrowser()
 
 // TAVO_DIST lets several runs side by side build into folders of their own
 const outDir = process.env.TAVO_DIST || 'dist'

@@ -6,11 +6,12 @@
 // The SVGs carry no <text>: the wordmark and the card's lettering are paths, so
 // the result is the same on every machine whatever fonts it has.
 
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { delimiter, dirname, join, resolve } from 'node:path'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { crc32, deflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { findBrowser } from './find-browser.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const art = (name) => readFileSync(join(root, 'art', name), 'utf8')
@@ -27,25 +28,6 @@ const jobs = [
   // home-screen icon takes the full-bleed design.
   { svg: 'icon-maskable.svg', out: 'public/icons/apple-touch-icon-180.png', width: 180 },
 ]
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    const file = join(dir, name)
-    if (existsSync(file) && statSync(file).isFile()) return file
-  }
-  return undefined
-}
-
-function browserPath() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = onPath(name)
-    if (found) return found
-  }
-  return undefined // Playwright's own download, if there is one
-}
 
 function viewBoxOf(svg) {
   const m = /viewBox="\s*([-\d.]+)[\s,]+([-\d.]+)[\s,]+([-\d.]+)[\s,]+([-\d.]+)\s*"/.exec(svg)
@@ -194,7 +176,7 @@ async function main() {
   // Names of SVGs given on the command line limit the run to those.
   const only = process.argv.slice(2)
   const chosen = (name) => only.length === 0 || only.includes(name)
-  const browser = await chromium.launch({ executablePath: browserPath(), headless: true, args: ['--disable-gpu'] })
+  const browser = await chromium.launch({ executablePath: await findBrowser(), headless: true, args: ['--disable-gpu'] })
   try {
     const page = await browser.newPage()
     await page.setContent('<!doctype html><title>art</title>')
