@@ -1,6 +1,8 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
+import reactRefresh from 'eslint-plugin-react-refresh'
+import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import globals from 'globals'
 
 // The layers of src/, each importing only those below it:
@@ -63,6 +65,23 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...bannedGlobals],
       'no-restricted-properties': ['error', ...bannedProperties, ...noFocus],
+    },
+  },
+  // hot updates: a module that exports components exports nothing else, and no
+  // module comes back to itself through static imports (the registry's lazy
+  // imports of the areas are the one sanctioned loop)
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test-utils.tsx'],
+    plugins: { 'react-refresh': reactRefresh, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: {
+      'react-refresh/only-export-components': ['error', { allowConstantExport: false }],
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
     },
   },
   { files: ['src/core/**'], rules: restricted(react) },

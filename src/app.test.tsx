@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { stubMatchMedia } from './test-utils'
 import { Screen } from './ui/widgets'
 import { toast, TOAST_MS } from './ui/toast'
-import { RIBBON_TEXT, TavoApp } from './app'
+import { TavoApp } from './app'
 import { dismissOverlays, showDialog, showSheet } from './frame/overlays'
 
 function Opener() {
@@ -38,7 +38,7 @@ describe('the app frame', () => {
     await user.click(screen.getByRole('button', { name: 'Open sheet' }))
     const sheet = await screen.findByRole('dialog', { name: 'Pick one' })
     expect(sheet).toHaveAttribute('aria-modal', 'true')
-    expect(screen.getByText(RIBBON_TEXT).closest('[aria-hidden="true"]')).toBeNull()
+    expect(screen.getByText('DEMO · SIMULATED · NO REAL MONEY').closest('[aria-hidden="true"]')).toBeNull()
     expect(document.querySelector('[data-page-key]')!.parentElement).toHaveAttribute('inert')
     await user.click(screen.getByRole('button', { name: 'A' }))
     expect(await screen.findByText('Answer a')).toBeInTheDocument()

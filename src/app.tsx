@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react'
 import { cssVar } from './ui/palette'
 import { ToastHost } from './ui/toast-host'
-import { NavContextProvider, NavStore, StackHost } from './frame/navigation'
-import { OverlayHost } from './frame/overlays'
+import { NavStore } from './frame/navigation'
+import { NavContextProvider, StackHost } from './frame/stack-host'
+import { OverlayHost } from './frame/overlay-host'
 import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
 import s from './app.module.css'
 
-export const RIBBON_TEXT = 'DEMO · SIMULATED · NO REAL MONEY'
+const RIBBON_TEXT = 'DEMO · SIMULATED · NO REAL MONEY'
 
 /**
  * The root of the app: the gold ribbon above one stack of pages, with sheets,
@@ -20,7 +21,7 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
   })
   useEffect(() => {
     document.title = 'Tavopay Demo'
-    document.documentElement.lang = 'en-US'
+    document.documentElement.lang = 'en-KE'
   }, [])
   return (
     <NavContextProvider nav={nav}>

@@ -1,29 +1,45 @@
 import { useStoreTransition } from './store-transition'
 
-// How many sheets and dialogs are open; while any is, the pages behind are inert.
-let open = 0
+// The sheets and dialogs open now, oldest first, each with the way to dismiss it as
+// a tap outside would. While any is open the pages behind are inert, and the
+// history keeps one entry for each of them (see HistorySync).
+const open: { readonly dismiss: () => void }[] = []
 const listeners = new Set<() => void>()
 
-export function overlayOpened(): () => void {
-  open++
-  listeners.forEach(fn => fn())
-  let done = false
+const notify = () => listeners.forEach(fn => fn())
+
+/** Counts an overlay as open until the returned release is called (once is enough). */
+export function overlayOpened(dismiss: () => void): () => void {
+  const entry = { dismiss }
+  open.push(entry)
+  notify()
   return () => {
-    if (done) return
-    done = true
-    open--
-    listeners.forEach(fn => fn())
+    const at = open.indexOf(entry)
+    if (at < 0) return
+    open.splice(at, 1)
+    notify()
   }
 }
 
-function subscribe(fn: () => void) {
+export function openOverlays(): number {
+  return open.length
+}
+
+/** Dismisses the `count` overlays on top, the topmost first. */
+export function dismissTopOverlays(count: number): void {
+  if (count <= 0) return
+  for (const entry of open.slice(-count).reverse()) entry.dismiss()
+}
+
+export function subscribeOverlays(fn: () => void): () => void {
   listeners.add(fn)
   return () => {
     listeners.delete(fn)
   }
 }
-const isOpen = () => open > 0
+
+const isOpen = () => open.length > 0
 
 export function useOverlayOpen(): boolean {
-  return useStoreTransition(subscribe, isOpen)
+  return useStoreTransition(subscribeOverlays, isOpen)
 }

@@ -1,8 +1,7 @@
-import { Suspense, lazy, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { after } from './after'
 import { overlayOpened } from './overlay-state'
 import type { DialogAction, OverlayRequest, SheetRequest } from './overlay-types'
-import { useStoreTransition } from './store-transition'
 
 /**
  * Bottom sheets and dialogs are promises: the caller awaits the answer, and gets
@@ -30,8 +29,9 @@ function open<T>(
   for (const r of shown) if (r.open) r.close()
   return new Promise<T | undefined>(resolve => {
     const id = nextId++
-    const released = overlayOpened()
     let settled = false
+    // the back gesture dismisses it as a tap outside does
+    const released = overlayOpened(() => close())
     const close = (v?: unknown) => {
       if (settled) return
       settled = true
@@ -76,30 +76,18 @@ export function dismissOverlays(): void {
   for (const r of shown) if (r.open) r.close()
 }
 
-function subscribe(fn: () => void) {
+export function subscribeOverlayList(fn: () => void) {
   listeners.add(fn)
   return () => {
     listeners.delete(fn)
   }
 }
-const snapshot = () => shown
+/** The sheets and dialogs shown now, newest last. */
+export const overlayList = () => shown
 
 const loadView = () => import('./overlay-view')
-const OverlayView = lazy(loadView)
 
 /** Fetches the overlay code ahead of need, while the splash shows. */
 export function preloadOverlays(): void {
   void loadView()
-}
-
-export function OverlayHost() {
-  const list = useStoreTransition(subscribe, snapshot)
-  if (list.length === 0) return null
-  return (
-    <Suspense fallback={null}>
-      {list.map(r => (
-        <OverlayView key={r.id} request={r} />
-      ))}
-    </Suspense>
-  )
 }

@@ -1,23 +1,9 @@
-import {
-  Suspense,
-  createContext,
-  use,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type SyntheticEvent,
-} from 'react'
+import { createContext, use, type ReactElement, type SyntheticEvent } from 'react'
 import { after } from './after'
 import { navReduce, type Entry, type NavOp } from './nav-stack'
 import { prefersReducedMotion } from './motion'
-import { useOverlayOpen } from './overlay-state'
-import { ShowGate, openGate, type Subscribe } from './show-gate'
-import { useStoreTransition } from './store-transition'
-import s from './navigation.module.css'
+import { dismissTopOverlays, openOverlays, subscribeOverlays } from './overlay-state'
+import { openGate, type Subscribe } from './show-gate'
 
 /** What a page knows of itself: whether it is the one on top, and its own back action. */
 export interface PageHandle {
@@ -35,7 +21,7 @@ interface Leaving {
   readonly how: 'pop' | 'under'
 }
 
-interface NavSnapshot {
+export interface NavSnapshot {
   readonly stack: readonly Entry[]
   readonly leaving: readonly Leaving[]
   /** Key of the page sliding in, if any. */
@@ -121,7 +107,7 @@ export class NavStore {
     target.focus({ preventScroll: true })
   }
 
-  /** Keeps the browser's history one entry per page above the first. */
+  /** Keeps the browser's history one entry per page above the first, and one per open overlay. */
   attachHistory(win: Window): () => void {
     this.#history?.detach()
     const h = new HistorySync(win, this)
@@ -179,50 +165,110 @@ export class NavStore {
 }
 
 /**
- * History entries mirror the stack: the first page sits on the entry the app was
- * opened with, and each page above it has one entry of its own. Back in the browser
- * runs the top page's back action; when that action keeps the page (a step back
- * within the page), the entry is put back so the next back works the same way.
+ * History entries mirror the stack, and the overlays on it: the first page sits on
+ * the entry the app was opened with, each page above it has one entry of its own
+ * (`{ tavo: depth }`), and each open sheet or dialog one more above those
+ * (`{ tavo: depth, overlay: n }`). Back in the browser closes the top overlay as a
+ * tap outside would, and only when none is open runs the top page's back action;
+ * when that action keeps the page (a step back within the page), the entry is put
+ * back so the next back works the same way. An overlay closed any other way has its
+ * entry taken off again, so history is as if it had never been opened.
  */
 class HistorySync {
   #depth: number
-  #waiting = false
+  #overlays: number
+  #handling = false
+  readonly #own: OwnTraversals
   readonly #onPop = (ev: PopStateEvent) => this.#popped(ev)
+  readonly #offOverlays: () => void
 
   constructor(
     private readonly win: Window,
     private readonly nav: NavStore,
   ) {
+    // before our own listener, so that it hears each popstate first
+    this.#own = ownTraversals(win)
     const state: unknown = win.history.state
     this.#depth = readDepth(state)
+    this.#overlays = readOverlays(state)
     win.addEventListener('popstate', this.#onPop)
+    this.#offOverlays = subscribeOverlays(() => this.sync())
   }
   detach(): void {
     this.win.removeEventListener('popstate', this.#onPop)
+    this.#offOverlays()
   }
 
+  /** Brings history to the stack and the open overlays: back to what both share, then forward. */
   sync(): void {
-    if (this.#waiting) return
-    const want = Math.max(0, this.nav.depth - 1)
-    while (this.#depth < want) {
+    if (this.#handling || this.#own.pending > 0) return
+    const depth = Math.max(0, this.nav.depth - 1)
+    const overlays = openOverlays()
+    // overlay entries sit above the page entries, so a page change takes them off first
+    const shared = this.#depth === depth ? depth + Math.min(this.#overlays, overlays) : Math.min(this.#depth, depth)
+    const at = this.#depth + this.#overlays
+    if (at > shared) {
+      this.#own.pending++
+      this.win.history.go(shared - at)
+      return
+    }
+    while (this.#depth < depth) {
       this.#depth++
       this.win.history.pushState({ tavo: this.#depth }, '')
     }
-    if (this.#depth > want) {
-      this.#waiting = true
-      this.win.history.go(want - this.#depth)
+    while (this.#overlays < overlays) {
+      this.#overlays++
+      this.win.history.pushState({ tavo: this.#depth, overlay: this.#overlays }, '')
     }
   }
 
   #popped(ev: PopStateEvent): void {
-    const to = readDepth(ev.state)
-    const ours = this.#waiting
-    const steps = this.#depth - to
-    this.#waiting = false
-    this.#depth = to
-    if (!ours) for (let i = 0; i < steps; i++) this.nav.back()
+    const ours = this.#own.landed.has(ev)
+    const from = { depth: this.#depth, at: this.#depth + this.#overlays }
+    this.#depth = readDepth(ev.state)
+    this.#overlays = readOverlays(ev.state)
+    const steps = from.at - (this.#depth + this.#overlays)
+    if (!ours && steps > 0) {
+      // what the closes and page backs change is put in history once, below
+      this.#handling = true
+      try {
+        const open = openOverlays()
+        // while an overlay is open, back closes overlays and never touches a page
+        if (open > 0) dismissTopOverlays(Math.min(steps, open))
+        else for (let i = from.depth; i > this.#depth; i--) this.nav.back()
+      } finally {
+        this.#handling = false
+      }
+    }
     this.sync()
   }
+}
+
+/**
+ * The traversals the app started itself (taking entries off), per window. Their
+ * popstate is told apart by a listener that outlives every HistorySync, so one that
+ * lands after the stack was mounted again (StrictMode, a test's next page) is still
+ * known as the app's own and not read as the person going back.
+ */
+interface OwnTraversals {
+  pending: number
+  readonly landed: WeakSet<Event>
+}
+const traversals = new WeakMap<Window, OwnTraversals>()
+
+function ownTraversals(win: Window): OwnTraversals {
+  let own = traversals.get(win)
+  if (!own) {
+    const made: OwnTraversals = { pending: 0, landed: new WeakSet() }
+    win.addEventListener('popstate', ev => {
+      if (made.pending === 0) return
+      made.pending--
+      made.landed.add(ev)
+    })
+    traversals.set(win, made)
+    own = made
+  }
+  return own
 }
 
 function readDepth(state: unknown): number {
@@ -230,14 +276,15 @@ function readDepth(state: unknown): number {
   return 0
 }
 
-const NavContext = createContext<NavStore | null>(null)
+function readOverlays(state: unknown): number {
+  if (state && typeof state === 'object' && 'overlay' in state && typeof state.overlay === 'number') return state.overlay
+  return 0
+}
+
+export const NavContext = createContext<NavStore | null>(null)
 
 const rootHandle: PageHandle = { key: 0, isActive: () => true, setBack: () => {}, watch: openGate }
-const PageContext = createContext<PageHandle>(rootHandle)
-
-export function NavContextProvider({ nav, children }: { nav: NavStore; children: ReactNode }) {
-  return <NavContext value={nav}>{children}</NavContext>
-}
+export const PageContext = createContext<PageHandle>(rootHandle)
 
 export function useNav(): NavStore {
   const nav = use(NavContext)
@@ -262,124 +309,3 @@ export function onlyWhileCurrent(isCurrent: () => boolean) {
   }
 }
 
-/** Lets a part of a page (a tab) answer isActive for itself. */
-export function PageScope({ handle, children }: { handle: PageHandle; children: ReactNode }) {
-  return <PageContext value={handle}>{children}</PageContext>
-}
-
-/** Renders the stack: every page stays mounted; only the top one is live. */
-export function StackHost({ nav }: { nav: NavStore }) {
-  const snap = useStoreTransition(nav.subscribe, nav.snapshot)
-  const overlayOpen = useOverlayOpen()
-  const host = useRef<HTMLDivElement>(null)
-  const shownTop = useRef<number | undefined>(undefined)
-  const top = snap.stack.at(-1)
-
-  useEffect(() => nav.attachHistory(window), [nav])
-
-  // Focus follows the page: a new page's heading, or back to what opened the page beneath.
-  useLayoutEffect(() => {
-    const key = top?.key
-    const was = shownTop.current
-    shownTop.current = key
-    if (key === undefined || was === undefined || key === was) return
-    const slot = host.current?.querySelector<HTMLElement>(`[data-page-key="${key}"]`)
-    if (slot) nav.focusPage(key, slot)
-  }, [top?.key, nav])
-
-  const slots = useMemo(() => arrange(snap), [snap])
-  return (
-    <div ref={host} className={s.stack} inert={overlayOpen}>
-      {slots.map(({ entry, live, shown, anim }) => (
-        <PageSlot key={entry.key} nav={nav} entry={entry} live={live} shown={shown} anim={anim} />
-      ))}
-    </div>
-  )
-}
-
-interface Arranged {
-  entry: Entry
-  live: boolean
-  shown: boolean
-  anim: 'enter' | 'exit' | null
-}
-
-function arrange(snap: NavSnapshot): Arranged[] {
-  const { stack, leaving, entering } = snap
-  const topIndex = stack.length - 1
-  const popping = leaving.filter(l => l.how === 'pop')
-  const under = leaving.filter(l => l.how === 'under')
-  const out: Arranged[] = under.map(l => ({ entry: l.entry, live: false, shown: true, anim: null }))
-  stack.forEach((entry, i) => {
-    const isTop = i === topIndex
-    // the page right beneath one that slides in stays painted until it has covered it
-    const beneathEntering = entering !== null && i === topIndex - 1 && under.length === 0
-    out.push({
-      entry,
-      live: isTop,
-      shown: isTop || beneathEntering,
-      anim: isTop && entering === entry.key ? 'enter' : null,
-    })
-  })
-  for (const l of popping) out.push({ entry: l.entry, live: false, shown: true, anim: 'exit' })
-  return out
-}
-
-function PageSlot({
-  nav,
-  entry,
-  live,
-  shown,
-  anim,
-}: {
-  nav: NavStore
-  entry: Entry
-  live: boolean
-  shown: boolean
-  anim: 'enter' | 'exit' | null
-}) {
-  const [gate] = useState(() => new ShowGate())
-  const handle = useMemo<PageHandle>(
-    () => ({
-      key: entry.key,
-      isActive: () => nav.topKey() === entry.key,
-      setBack: fn => nav.setBack(entry.key, fn),
-      watch: gate.watch,
-    }),
-    [nav, entry.key, gate],
-  )
-  // a covered page catches up on what changed beneath it before it is painted again
-  useLayoutEffect(() => gate.setShown(shown), [gate, shown])
-  const cls = [s.page, shown ? '' : s.hidden, anim === 'enter' ? s.enter : '', anim === 'exit' ? s.exit : '']
-    .filter(Boolean)
-    .join(' ')
-  return (
-    <div
-      className={cls}
-      data-page-key={entry.key}
-      inert={!live}
-      aria-hidden={live ? undefined : true}
-      onClickCapture={onlyWhileCurrent(handle.isActive)}
-      onAnimationEnd={ev => {
-        if (ev.target === ev.currentTarget) nav.finishTransition(entry.key)
-      }}
-    >
-      <PageContext value={handle}>
-        <Suspense fallback={null}>
-          {entry.page}
-          <Mounted nav={nav} pageKey={entry.key} />
-        </Suspense>
-      </PageContext>
-    </div>
-  )
-}
-
-/** Tells the stack that a page (perhaps loaded late) is on screen, so it can take focus. */
-function Mounted({ nav, pageKey }: { nav: NavStore; pageKey: number }) {
-  const probe = useRef<HTMLSpanElement>(null)
-  useLayoutEffect(() => {
-    const slot = probe.current?.closest<HTMLElement>('[data-page-key]')
-    if (slot) nav.pageMounted(pageKey, slot)
-  }, [nav, pageKey])
-  return <span ref={probe} hidden />
-}
