@@ -1,22 +1,19 @@
 import { AmountPad } from '../../ui/amount-pad'
-import type { Role } from '../../ui/palette'
 import { GoldButton } from '../../ui/widgets'
 import { _amountBlock, _presets } from './flow-blocks'
 import type { ShillingAmount } from './flow-hooks'
 import s from './flows.module.css'
 
-/** The amount step of a shilling flow: amount, chips, pad, confirming button. */
+/** The amount step of a shilling flow: amount, chips, pad, confirming button; the hint turns coral when it refuses. */
 export function AmountStep({
   amount,
   hint,
-  hintColor,
   presets,
   label,
   onGo,
 }: {
   amount: ShillingAmount
   hint: string
-  hintColor: Role
   presets: readonly string[]
   label: string
   onGo: () => void
@@ -24,7 +21,7 @@ export function AmountStep({
   return (
     <div className={s.column}>
       <div className={s.spacer} />
-      {_amountBlock(amount.typed, hint, hintColor)}
+      {_amountBlock(amount.typed, hint, amount.over ? 'coral' : 'inkMuted')}
       {_presets(presets, amount.pick)}
       <div className={s.spacer} />
       <AmountPad onKey={amount.onKey} allowDot />

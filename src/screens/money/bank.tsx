@@ -64,7 +64,6 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
           <AmountStep
             amount={amount}
             hint={hint}
-            hintColor={amount.over ? 'coral' : 'inkMuted'}
             presets={BANK_PRESETS}
             label="Continue"
             onGo={next}

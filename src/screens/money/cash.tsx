@@ -84,7 +84,6 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
           <AmountStep
             amount={amount}
             hint={hint}
-            hintColor={amount.over ? 'coral' : 'inkMuted'}
             presets={CASH_PRESETS}
             label={preChosen ? 'Get my code' : 'Choose a DUKA Point'}
             onGo={takeAmount}

@@ -46,7 +46,6 @@ export function MpesaFlow({ isDeposit }: { isDeposit: boolean }) {
           <AmountStep
             amount={amount}
             hint={hint}
-            hintColor={amount.over ? 'coral' : 'inkMuted'}
             presets={MPESA_PRESETS}
             label={isDeposit ? 'Pay with M-Pesa' : 'Withdraw to M-Pesa'}
             onGo={go}
