@@ -78,11 +78,16 @@ test('the tabs and the quick actions pass the audit', async ({ page }) => {
 test('a receipt and the asset page pass the audit', async ({ page }) => {
   await openHome(page)
   await page.getByRole('tab', { name: 'Activity' }).click()
+  // the Home tab lists the same record: wait until Activity is the tab shown
+  await expect(h1(page)).toHaveText('Activity')
   await page.getByRole('main').getByRole('button', { name: /^From Njeri Wambui/ }).click()
+  await expect(h1(page)).toHaveText('Receipt')
   await audit(page, 'receipt')
   await back(page)
   await page.getByRole('tab', { name: 'Home' }).click()
+  await expect(h1(page)).toHaveText('Hi, Zawadi')
   await page.getByRole('button', { name: /^Tether/ }).click()
+  await expect(h1(page)).toHaveText('Tether')
   await audit(page, 'asset page')
 })
 
@@ -178,7 +183,7 @@ test.describe('without looking: roles, names and focus only', () => {
     await openApp(page)
     await page.getByRole('button', { name: 'Get started' }).press('Enter')
     await expect(h1(page)).toBeFocused()
-    await page.getByRole('textbox', { name: '712 345 678' }).fill('722 000 111')
+    await page.getByRole('textbox', { name: 'Phone number' }).fill('722 000 111')
     await page.getByRole('button', { name: 'Send code' }).press('Enter')
     for (const d of '2580') await page.getByRole('button', { name: d, exact: true }).press('Enter')
     await page.clock.runFor(900)
