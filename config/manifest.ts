@@ -8,7 +8,7 @@ export const manifest: Partial<ManifestOptions> = {
   name: 'Tavopay Demo',
   short_name: 'Tavopay',
   description: 'A simulated mobile-money wallet. Sample data only; nothing real moves.',
-  lang: 'en-US',
+  lang: 'en-KE',
   start_url: '.',
   scope: '.',
   display: 'standalone',

@@ -17,7 +17,7 @@ const h1 = (page: Page) => page.getByRole('heading', { level: 1 })
 async function saveHandle(page: Page, typed: string) {
   await entry(page, 'My @handle').click()
   const sheet = page.getByRole('dialog', { name: 'Your @handle' })
-  await sheet.getByRole('textbox', { name: 'yourname' }).fill(typed)
+  await sheet.getByRole('textbox', { name: 'Handle' }).fill(typed)
   await sheet.getByRole('button', { name: 'Save' }).click()
   await expect(sheet).toBeHidden()
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import BackspaceIcon from '~icons/ic/outline-backspace'
 import { usePage } from '../frame/navigation'
+import { isPlainEnter, pressDefaultAction } from './default-action'
 import s from './amount-pad.module.css'
 
 const rows = [
@@ -14,10 +15,12 @@ const names: Record<string, string> = { '.': 'Decimal point', '<': 'Backspace' }
 
 /**
  * The app's own keypad: it only reports keys ("0"–"9", ".", "<"). On a desktop the
- * physical keys press it too while its page is on top and no text field has focus.
+ * physical keys press it too while its page is on top and no text field has focus,
+ * and Enter presses the page's gold button.
  */
 export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; allowDot: boolean }) {
   const page = usePage()
+  const pad = useRef<HTMLDivElement>(null)
   const latest = useRef(onKey)
   useEffect(() => {
     latest.current = onKey
@@ -27,6 +30,13 @@ export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; a
       if (ev.ctrlKey || ev.metaKey || ev.altKey || ev.defaultPrevented || !page.isActive()) return
       const t = ev.target as Element | null
       if (t?.closest?.('input, textarea, [contenteditable="true"], [role="dialog"], [inert]')) return
+      if (isPlainEnter(ev)) {
+        // a focused button or link takes Enter itself; an open sheet or dialog owns the keys
+        if (t?.closest?.('button, a[href], [role="switch"], [role="button"], [tabindex]:not([tabindex="-1"])')) return
+        if (document.querySelector('[aria-modal="true"]')) return
+        if (pressDefaultAction(pad.current)) ev.preventDefault()
+        return
+      }
       const key = /^[0-9]$/.test(ev.key) ? ev.key : ev.key === '.' || ev.key === ',' ? '.' : ev.key === 'Backspace' ? '<' : null
       if (key === null || (key === '.' && !allowDot)) return
       ev.preventDefault()
@@ -40,7 +50,7 @@ export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; a
     // Like a phone's own keypad, a tapped key does not take the focus, and a touch
     // raises no emulated mouse events (the click still comes): moving the focus and
     // hover between keys on every tap only costs the tap style passes.
-    <div className={s.pad} onPointerDown={ev => ev.preventDefault()} onMouseDown={ev => ev.preventDefault()}>
+    <div ref={pad} className={s.pad} onPointerDown={ev => ev.preventDefault()} onMouseDown={ev => ev.preventDefault()}>
       {rows.flat().map(key =>
         key === '.' && !allowDot ? (
           <span key={key} className={s.blank} aria-hidden="true" />

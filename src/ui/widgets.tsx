@@ -4,6 +4,8 @@ import CheckIcon from '~icons/ic/baseline-check'
 import { assetOf } from '../core/catalogues'
 import { useNav, usePage } from '../frame/navigation'
 import { Backdrop } from './backdrop'
+import { buzz } from './buzz'
+import { defaultActionMark, isPlainEnter, pressDefaultAction } from './default-action'
 import { argb, cssVar, type Role } from './palette'
 import { elasticOut } from './easing'
 import s from './widgets.module.css'
@@ -103,12 +105,24 @@ interface ButtonProps {
   icon?: ReactNode
 }
 
-/** The primary button; disabled (40 % opacity, a real disabled button) without an action. */
+/**
+ * The primary button; disabled (40 % opacity, a real disabled button) without an
+ * action. It is also what Enter in a field or on the keypad of its page presses.
+ */
 export function GoldButton({ label, onTap, icon }: ButtonProps) {
   return (
-    <button type="button" className={`${s.gold} ${s.tap}`} data-ripple="" disabled={!onTap} onClick={inTransition(onTap)}>
+    <button
+      type="button"
+      className={`${s.gold} ${s.tap}`}
+      data-ripple=""
+      {...defaultActionMark}
+      disabled={!onTap}
+      onClick={inTransition(onTap)}
+    >
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
-      {label}
+      <span className={s.goldLabel} style={{ '--chars': label.length } as CSSProperties}>
+        {label}
+      </span>
     </button>
   )
 }
@@ -184,10 +198,14 @@ export function RowTile({
   )
 }
 
-/** A one-line text entry, named by its hint (and by its visible label where there is one). */
+/**
+ * A one-line text entry, named by `name` when it has one and by its hint otherwise.
+ * Enter in it presses the gold button of its page or sheet, when that is enabled.
+ */
 export function FieldBox({
   value,
   hint,
+  name,
   onChanged,
   keyboard = 'text',
   prefix,
@@ -197,6 +215,8 @@ export function FieldBox({
 }: {
   value: string
   hint: string
+  /** The accessible name, where the hint is only a sample of what goes in. */
+  name?: string
   onChanged?: (text: string) => void
   keyboard?: 'text' | 'phone'
   prefix?: ReactNode
@@ -219,12 +239,18 @@ export function FieldBox({
           className={s.fieldInput}
           value={value}
           placeholder={hint}
-          aria-label={hint}
+          aria-label={name ?? hint}
           type={keyboard === 'phone' ? 'tel' : 'text'}
           inputMode={keyboard === 'phone' ? 'tel' : 'text'}
           autoFocus={autoFocus}
           maxLength={maxLength}
           onChange={ev => onChanged?.(ev.target.value)}
+          onKeyDown={ev => {
+            if (!isPlainEnter(ev.nativeEvent)) return
+            // also keeps a form around the field from submitting on its own
+            ev.preventDefault()
+            pressDefaultAction(ev.currentTarget)
+          }}
         />
       </div>
     </>
@@ -286,8 +312,18 @@ export function StepsList({ steps, current }: { steps: readonly string[]; curren
 
 const elasticEasing = `linear(${Array.from({ length: 41 }, (_, i) => Number(elasticOut(i / 40).toFixed(4))).join(', ')})`
 
-/** The closing panel of a completed operation, with its bouncing check badge. */
+/**
+ * The closing panel of a completed operation, with its bouncing check badge. Money
+ * has moved when it shows, so the phone buzzes once.
+ */
 export function SuccessPanel({ title, message, actions }: { title: string; message: string; actions?: ReactNode }) {
+  // once per panel: StrictMode runs the effect twice, but keeps the ref
+  const buzzed = useRef(false)
+  useEffect(() => {
+    if (buzzed.current) return
+    buzzed.current = true
+    buzz('success')
+  }, [])
   return (
     <div className={s.success}>
       <span className={s.successBadge} aria-hidden="true" style={{ animationTimingFunction: elasticEasing }}>

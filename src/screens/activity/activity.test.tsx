@@ -27,9 +27,11 @@ function tileNames(scope: HTMLElement = document.body): string[] {
 // the sample titles hold no pattern characters
 const startingWith = (titles: string[]) => titles.map(t => expect.stringMatching(new RegExp(`^${t} `)))
 
-/** The value beside a label of the receipt. */
+/** The value of a term of the receipt: the description right after it. */
 function kv(scope: HTMLElement, label: string): string | null | undefined {
-  return within(scope).getByText(label, { selector: 'span' }).nextElementSibling?.textContent
+  const value = within(scope).getByText(label, { selector: 'dt' }).nextElementSibling
+  expect(value?.tagName).toBe('DD')
+  return value?.textContent
 }
 
 // the shell's tabs come through the page registry, whose sources the splash fetches first
@@ -137,6 +139,10 @@ describe('the receipt', () => {
     expect(reference).toBe(tx?.id)
     expect(kv(main, 'Fee')).toBe('Shown before you confirm')
     expect(kv(main, 'Status')).toBe('Completed (demo)')
+    // the five pairs are one description list, in the order they are read
+    const list = within(main).getByText('Type', { selector: 'dt' }).closest('dl')!
+    expect(within(list).getAllByRole('term').map(t => t.textContent)).toEqual(['Type', 'When', 'Reference', 'Fee', 'Status'])
+    expect(within(list).getAllByRole('definition')).toHaveLength(5)
     expect(within(main).getByText('This is an illustrative record. No real money moved.')).toBeInTheDocument()
 
     await user.click(within(main).getByRole('button', { name: 'Share receipt' }))

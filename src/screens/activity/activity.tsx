@@ -8,7 +8,8 @@ import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
 import { FilterChips } from '../../ui/filter-chips'
 import { toast } from '../../ui/toast'
-import { GhostButton, Glass, KV, Pill, Screen } from '../../ui/widgets'
+import { GhostButton, Glass, Pill, Screen } from '../../ui/widgets'
+import kv from '../../ui/widgets.module.css'
 import { signedAmount, tone } from '../../ui/tx-look'
 import { KindMark, TxTile } from '../../ui/tx-tile'
 import s from './activity.module.css'
@@ -85,16 +86,28 @@ export function TxDetailScreen({ tx }: { tx: Tx }) {
           </div>
         </Glass>
         <Glass className={s.rows}>
-          <KV label="Type" value={tx.label} />
-          <KV label="When" value={whenText(tx.time)} />
-          {/* whole: cut short, two records of the same second would share a reference */}
-          <KV label="Reference" value={tx.id} />
-          <KV label="Fee" value="Shown before you confirm" />
-          <KV label="Status" value="Completed (demo)" />
+          <dl className={s.rows}>
+            <Row term="Type" value={tx.label} />
+            <Row term="When" value={whenText(tx.time)} />
+            {/* whole: cut short, two records of the same second would share a reference */}
+            <Row term="Reference" value={tx.id} />
+            <Row term="Fee" value="Shown before you confirm" />
+            <Row term="Status" value="Completed (demo)" />
+          </dl>
         </Glass>
         <GhostButton label="Share receipt" icon={<ShareIcon />} onTap={() => toast('Receipt shared (demo).')} />
         <p className={s.note}>This is an illustrative record. No real money moved.</p>
       </div>
     </Screen>
+  )
+}
+
+/** One term and its value, drawn as the label and value rows elsewhere are. */
+function Row({ term, value }: { term: string; value: string }) {
+  return (
+    <div className={kv.kv}>
+      <dt className={kv.kvLabel}>{term}</dt>
+      <dd className={kv.kvValue}>{value}</dd>
+    </div>
   )
 }

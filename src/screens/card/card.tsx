@@ -10,6 +10,7 @@ import { useNav } from '../../frame/navigation'
 import { showSheet } from '../../frame/overlays'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
+import { buzz } from '../../ui/buzz'
 import { SwitchRow } from '../../ui/switch-row'
 import { toast } from '../../ui/toast'
 import { GhostButton, Glass, GoldButton, KV, Pill, SectionLabel } from '../../ui/widgets'
@@ -96,17 +97,21 @@ function TiltCard({ frozen }: { frozen: boolean }) {
 
 /**
  * A sample payment. A frozen card declines before the balance is looked at, so a
- * frozen card with no shillings still says it is frozen.
+ * frozen card with no shillings still says it is frozen. The phone buzzes either way:
+ * short for a payment, a double pulse for a refusal.
  */
 function pay(shop: string, amount: number): void {
   if (app().cardFrozen) {
+    buzz('refusal')
     toast('Declined: your card is frozen.')
     return
   }
   if (app().cardPay(shop, amount) === undefined) {
+    buzz('refusal')
     toast('Not enough shillings. Swap some first.')
     return
   }
+  buzz('success')
   toast(`Paid ${fmtA('KES', amount)} at ${shop}`)
 }
 

@@ -68,7 +68,7 @@ describe('handle', () => {
     const { user } = mount(<MoreScreen />)
     await user.click(entry('My @handle'))
     const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
-    const field = within(sheet).getByRole('textbox', { name: 'yourname' })
+    const field = within(sheet).getByRole('textbox', { name: 'Handle' })
     expect(field).toHaveValue('zawadi') // the stored handle, without its at-sign
     await user.clear(field)
     await user.type(field, '  @Zawadi M ')

@@ -195,6 +195,7 @@ function HandleSheet({ initial, onSave }: { initial: string; onSave: (typed: str
       <FieldBox
         value={text}
         hint="yourname"
+        name="Handle"
         prefix={<span className={s.at}>@</span>}
         onChanged={setText}
         maxLength={HANDLE_MAX}

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { codeAfterKey, phoneOk, profileFields } from './sign-up-input'
+import { codeAfterKey, phoneAfterEdit, phoneOk, profileFields } from './sign-up-input'
 
 describe('phone and code', () => {
   test.each([
@@ -12,6 +12,22 @@ describe('phone and code', () => {
     ['', false],
   ])('phoneOk(%j) is %s', (typed, ok) => {
     expect(phoneOk(typed)).toBe(ok)
+  })
+
+  // before the edit, as typed, what the field then holds
+  test.each([
+    ['', '0722 000 111', '722 000 111'], // the trunk prefix behind "+254"
+    ['', '722 000 111', '722 000 111'],
+    ['', '00722 000 111', '0722 000 111'], // only one "0" is the trunk prefix
+    ['', ' 0722 000 111', ' 722 000 111'], // a leading blank does not hide it; trimmed when stored
+    ['', '0', ''],
+    ['', '', ''],
+    ['0722', '07221', '07221'], // a kept "0" (from "00…") stays while the rest is edited
+    ['712 345 678', '0712 345 678', '712 345 678'], // typed in front of a number
+    ['712 345 678', '712 045 678', '712 045 678'], // a "0" inside is a digit like any other
+    ['7', '70', '70'],
+  ])('phoneAfterEdit(%j, %j) → %j', (before, typed, out) => {
+    expect(phoneAfterEdit(before, typed)).toBe(out)
   })
 
   test.each([

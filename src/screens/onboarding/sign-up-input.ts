@@ -9,6 +9,19 @@ export const VERIFY_MS = 900
 export const CODE_LENGTH = 4
 export const COUNTRY_PREFIX = '+254'
 
+const trunkZero = /^(\s*)0/
+
+/**
+ * The number field after an edit. A "0" arriving at the front (after any blanks) is
+ * the national trunk prefix, which has no place behind "+254": it is dropped, so the
+ * field shows what will be stored. Only one: a pasted "00…" keeps its second "0", and
+ * a "0" that was already at the front stays while the rest is edited.
+ */
+export function phoneAfterEdit(before: string, typed: string): string {
+  if (trunkZero.test(before)) return typed
+  return typed.replace(trunkZero, '$1')
+}
+
 /** Counts characters only: any nine or more that are not spaces will do. */
 export function phoneOk(typed: string): boolean {
   return typed.replaceAll(' ', '').length >= 9

@@ -24,7 +24,7 @@ describe('phone verification', () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     const nav = mountPage(<VerifyPhoneScreen />)
     if (number !== undefined) {
-      const field = screen.getByRole('textbox', { name: '712 345 678' })
+      const field = screen.getByRole('textbox', { name: 'Phone number' })
       await user.clear(field)
       expect(screen.getByRole('button', { name: 'Send code' })).toBeDisabled()
       await user.type(field, number)
@@ -53,6 +53,58 @@ describe('phone verification', () => {
     expect(h1()).toHaveTextContent('Almost there')
   })
 
+  test('a leading "0" is dropped as it is typed, and the number shown is the one stored', async () => {
+    const { user } = await toCodeStep('0722 000 111')
+    expect(screen.getByRole('main')).toHaveTextContent('We sent a 4-digit code to +254 722 000 111.')
+    for (let i = 0; i < 4; i++) await user.click(screen.getByRole('button', { name: '7' }))
+    await tick(VERIFY_MS)
+    expect(app().phone).toBe('+254 722 000 111')
+  })
+
+  test('the field shows the number without its trunk "0" while it is typed', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    mountPage(<VerifyPhoneScreen />)
+    const field = screen.getByRole('textbox', { name: 'Phone number' })
+    await user.clear(field)
+    await user.type(field, '0')
+    expect(field).toHaveValue('')
+    await user.type(field, '0722')
+    expect(field).toHaveValue('722')
+  })
+
+  test('the code boxes are one group that says how many digits are in', async () => {
+    const { user } = await toCodeStep()
+    const group = () => screen.getByRole('group', { name: /^Code, / })
+    expect(group()).toHaveAccessibleName('Code, 0 of 4 digits')
+    for (const d of ['5', '8']) await user.click(screen.getByRole('button', { name: d }))
+    expect(group()).toHaveAccessibleName('Code, 2 of 4 digits')
+    await user.click(screen.getByRole('button', { name: 'Backspace' }))
+    expect(group()).toHaveAccessibleName('Code, 1 of 4 digits')
+  })
+
+  test.each([
+    ['the prefilled number', null, 'Enter the code'],
+    ['a number too short', '7123 4567', 'Your phone number'],
+  ])('Enter in the field with %s goes on as "Send code" would', async (_case, number, title) => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    mountPage(<VerifyPhoneScreen />)
+    const field = screen.getByRole('textbox', { name: 'Phone number' })
+    if (number !== null) {
+      await user.clear(field)
+      await user.type(field, number)
+    }
+    await user.type(field, '{Enter}')
+    expect(h1()).toHaveTextContent(title)
+  })
+
+  test('Enter on the code step, where there is no gold button, changes nothing', async () => {
+    const { user } = await toCodeStep()
+    await user.click(screen.getByRole('button', { name: '3' }))
+    await user.keyboard('{Enter}')
+    expect(h1()).toHaveTextContent('Enter the code')
+    expect(screen.getByRole('group', { name: /^Code, / })).toHaveAccessibleName('Code, 1 of 4 digits')
+  })
+
   test.each([
     ['the back control', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Back' }))],
     ['the browser back', (_user: unknown, nav: NavStore) => act(() => nav.back())],
@@ -64,7 +116,7 @@ describe('phone verification', () => {
     await goBack(user, nav)
     expect(h1()).toHaveTextContent('Your phone number')
     expect(h1()).toHaveFocus()
-    expect(screen.getByRole('textbox', { name: '712 345 678' })).toHaveValue('712 345 678')
+    expect(screen.getByRole('textbox', { name: 'Phone number' })).toHaveValue('712 345 678')
 
     await tick(VERIFY_MS * 2)
     expect(app().phone).toBe('before')
@@ -82,13 +134,33 @@ describe('profile', () => {
     act(() => nav.push(<HandleScreen />))
     await user.clear(screen.getByRole('textbox', { name: 'Your name' }))
     await user.type(screen.getByRole('textbox', { name: 'Your name' }), ' Amani ')
-    await user.clear(screen.getByRole('textbox', { name: 'yourname' }))
-    await user.type(screen.getByRole('textbox', { name: 'yourname' }), '@Amani K')
+    await user.clear(screen.getByRole('textbox', { name: 'Handle' }))
+    await user.type(screen.getByRole('textbox', { name: 'Handle' }), '@Amani K')
     await user.click(screen.getByRole('button', { name: 'Continue' }))
 
     expect(await screen.findByRole('tablist', { name: 'Main' })).toBeInTheDocument()
     expect(nav.depth).toBe(1)
     expect(shellTab.value).toBe(0)
     expect(app()).toMatchObject({ name: 'Amani', handle: '@amanik', balances: before })
+  })
+
+  // Enter in either field, or on the focused button itself: the profile is stored once
+  test.each([
+    ['in the name field', () => screen.getByRole('textbox', { name: 'Your name' })],
+    ['in the handle field', () => screen.getByRole('textbox', { name: 'Handle' })],
+    ['on the focused "Continue"', () => screen.getByRole('button', { name: 'Continue' })],
+  ])('Enter %s does what "Continue" does, once', async (_where, target) => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    const nav = mountPage(<VerifyPhoneScreen />)
+    act(() => nav.push(<HandleScreen />))
+    const store = vi.spyOn(app(), 'setProfile')
+    await user.clear(screen.getByRole('textbox', { name: 'Handle' }))
+    await user.type(screen.getByRole('textbox', { name: 'Handle' }), 'amani')
+    target().focus()
+    await user.keyboard('{Enter}')
+
+    expect(await screen.findByRole('tablist', { name: 'Main' })).toBeInTheDocument()
+    expect(store).toHaveBeenCalledTimes(1)
+    expect(app().handle).toBe('@amani')
   })
 })

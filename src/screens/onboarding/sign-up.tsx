@@ -9,7 +9,7 @@ import { usePageTimers } from '../../frame/timers'
 import { AmountPad } from '../../ui/amount-pad'
 import { FieldBox, GhostButton, GoldButton, Pill, Screen } from '../../ui/widgets'
 import { enterDemo } from './enter-demo'
-import { CODE_LENGTH, COUNTRY_PREFIX, VERIFY_MS, codeAfterKey, phoneOk, profileFields } from './sign-up-input'
+import { CODE_LENGTH, COUNTRY_PREFIX, VERIFY_MS, codeAfterKey, phoneAfterEdit, phoneOk, profileFields } from './sign-up-input'
 import s from './onboarding.module.css'
 
 // ---- Phone verification ----
@@ -59,9 +59,10 @@ export function VerifyPhoneScreen() {
             <FieldBox
               value={phone}
               hint="712 345 678"
+              name="Phone number"
               keyboard="phone"
               prefix={<span className={s.fieldPrefix}>{COUNTRY_PREFIX}</span>}
-              onChanged={setPhone}
+              onChanged={typed => setPhone(before => phoneAfterEdit(before, typed))}
             />
             <Pill text="Demo: no real text is sent" color="gold" background="goldWash" icon={<InfoIcon />} />
             <GoldButton label="Send code" onTap={phoneOk(phone) ? () => setStep(1) : undefined} />
@@ -99,9 +100,10 @@ function keepTogether(text: string): string {
   return text.replaceAll(' ', '\u00a0')
 }
 
+// one group, so a screen reader hears how far the code has come, not four boxes
 function CodeBoxes({ code, verified }: { code: string; verified: boolean }) {
   return (
-    <div className={s.codeRow}>
+    <div className={s.codeRow} role="group" aria-label={`Code, ${code.length} of ${CODE_LENGTH} digits`}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <span key={i} className={s.codeBox} data-next={(!verified && i === code.length) || undefined}>
           {code[i] ?? ''}
@@ -139,6 +141,7 @@ export function HandleScreen() {
             label="Your @handle (optional)"
             value={handle}
             hint="yourname"
+            name="Handle"
             prefix={<span className={s.fieldPrefix}>@</span>}
             onChanged={setHandle}
             maxLength={HANDLE_MAX}
