@@ -248,9 +248,9 @@ for (const viewport of SIZES) {
           const orb = c.firstElementChild!.getBoundingClientRect()
           return { inner: c.scrollHeight, box: c.clientHeight, orb: orb.height }
         })
-        expect(fit.orb).toBeGreaterThanOrEqual(44)
-        // the smallest phone may scroll a card's text; the others hold it whole
-        if (viewport.height >= 568) expect(fit.inner).toBeLessThanOrEqual(fit.box)
+        // the text is always whole; the picture shrinks first, and on the smallest phone it goes
+        expect(fit.inner).toBeLessThanOrEqual(fit.box)
+        if (viewport.height >= 568) expect(fit.orb).toBeGreaterThanOrEqual(44)
       }
       await expectButtonsWhole(page)
     })
