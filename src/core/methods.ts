@@ -3,7 +3,7 @@
 // the cash code and the DUKA Points offered. Pages show them; the wallet moves the money.
 import { parseAmt } from './amount-input'
 import { assetTable, dukaPointTable, type DukaPointInfo } from './catalogues'
-import { covers, isSomething, spendOf } from './money'
+import { covers, isSomething, spendCheck, spendOf } from './money'
 import { textSeed } from './seeded'
 import { dropInvisible } from './text'
 
@@ -21,8 +21,7 @@ export interface AmountCheck {
 /** The entry rules the three shilling flows share. */
 export function shillingCheck(typed: string, isDeposit: boolean, min: number, balance: number): AmountCheck {
   const typedAmount = parseAmt(typed)
-  const a = isDeposit ? typedAmount : spendOf('KES', balance, typedAmount)
-  const over = !isDeposit && !covers('KES', balance, a)
+  const { a, over } = isDeposit ? { a: typedAmount, over: false } : spendCheck('KES', balance, typedAmount)
   // the minimum is of what was typed, even where the whole balance is a hair under it
   return { a, over, ok: typedAmount >= min && isSomething('KES', a) && !over }
 }

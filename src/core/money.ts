@@ -42,3 +42,9 @@ export function spendOf(code: string, balance: number, typed: number): number {
   const d = assetOf(code).decimals
   return typed > 0 && balance > 0 && fmtNum(d, typed) === fmtNum(d, balance) ? balance : typed
 }
+
+/** What a typed amount takes from a balance (see spendOf), and whether that is more than the balance holds. */
+export function spendCheck(code: string, balance: number, typed: number): { readonly a: number; readonly over: boolean } {
+  const a = spendOf(code, balance, typed)
+  return { a, over: !covers(code, balance, a) }
+}

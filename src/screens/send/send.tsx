@@ -7,7 +7,7 @@ import { padInput, parseAmt, showTyped } from '../../core/amount-input'
 import { assetOf, assetTable } from '../../core/catalogues'
 import { type Contact } from '../../core/contacts'
 import { fmtA } from '../../core/format'
-import { covers, spendOf } from '../../core/money'
+import { spendCheck } from '../../core/money'
 import { app } from '../../core/state'
 import { useNav, usePage } from '../../frame/navigation'
 import { useStepFocus } from '../../frame/step-focus'
@@ -54,8 +54,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
   const wallet = app()
   const available = useApp(w => w.bal(asset))
   const sentBalance = useApp(w => w.bal(order.asset))
-  const a = spendOf(asset, available, parseAmt(typed))
-  const over = !covers(asset, available, a)
+  const { a, over } = spendCheck(asset, available, parseAmt(typed))
   const enough = wallet.canSpend(asset, a)
 
   const close = () => {

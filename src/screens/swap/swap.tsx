@@ -4,7 +4,7 @@ import SwapVertIcon from '~icons/ic/baseline-swap-vert'
 import { padInput, parseAmt, showTyped } from '../../core/amount-input'
 import { assetOf } from '../../core/catalogues'
 import { fmtA, fmtNum, rateStr } from '../../core/format'
-import { covers, spendOf } from '../../core/money'
+import { spendCheck } from '../../core/money'
 import { app, SWAP_FEE } from '../../core/state'
 import { useNav, usePage } from '../../frame/navigation'
 import { useStepFocus } from '../../frame/step-focus'
@@ -44,8 +44,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
   const wallet = app()
   const available = useApp(w => w.bal(from))
   const gotBalance = useApp(w => w.bal(order.to))
-  const a = spendOf(from, available, parseAmt(typed))
-  const over = !covers(from, available, a)
+  const { a, over } = spendCheck(from, available, parseAmt(typed))
   const ok = from !== to && wallet.canSwap(from, to, a)
   const quote = a > 0 ? wallet.convert(from, to, a) : 0
 
