@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHome, tapTogether } from './support'
+import { holdForTaps, openHome, tapTogether } from './support'
 
 // Two taps that reach a busy page together: a step's button and a pad key, a
 // confirm and Back, a picker and the step's button. Whatever the order, no balance
 // goes below zero, every screen after the press shows the amount that was on
 // screen when it was pressed, and the ledger records exactly that.
+
+test.use(holdForTaps)
 
 const h1 = (page: Page) => page.getByRole('heading', { level: 1 })
 const button = (page: Page, name: string | RegExp) =>

@@ -18,8 +18,10 @@ export async function openHome(page: Page): Promise<void> {
 
 /**
  * Two real touches that reach the page together, as on a cheap phone whose page is
- * busy: the page is kept busy for a few hundred milliseconds, both taps are sent
- * in that time, and the page then takes them one after the other before it draws.
+ * busy. The page is held in a synchronous request that this side answers only after
+ * both taps have been sent, so the page takes them one after the other before it
+ * draws, however slowly the test runner or the machine goes. The request needs a
+ * page opened with `holdForTaps` (it lifts the page's no-network rule for it).
  */
 export async function tapTogether(page: Page, first: Locator, second: Locator): Promise<void> {
   const centre = async (l: Locator) => {
@@ -29,25 +31,38 @@ export async function tapTogether(page: Page, first: Locator, second: Locator): 
   }
   const points = [await centre(first), await centre(second)]
   const cdp = await page.context().newCDPSession(page)
-  // counted, not timed: the clock of these pages is a fake one
-  await page.evaluate(
-    () =>
-      new Promise<void>(resolve => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => {
-          let x = 0
-          for (let i = 0; i < 300_000_000; i++) x = (x + i) | 0
-          document.body.dataset.spun = String(x & 1)
-        }
-        channel.port2.postMessage(null)
-        resolve()
-      }),
-  )
-  await Promise.all(
-    points.flatMap(p => [
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] }),
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-    ]),
-  )
+  let held!: () => void
+  const holding = new Promise<void>(resolve => (held = resolve))
+  let release!: () => void
+  const released = new Promise<void>(resolve => (release = resolve))
+  await page.route(HOLD_URL, async route => {
+    held()
+    await released
+    await route.fulfill({ status: 204 })
+  })
+  await page.evaluate(url => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      const request = new XMLHttpRequest()
+      request.open('GET', url, false) // blocks this page until answered
+      request.send()
+    }
+    channel.port2.postMessage(null)
+  }, HOLD_URL)
+  await holding
+  const sent = points.flatMap(p => [
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ])
+  // the taps are on their way to the page's queue before the answer is
+  await new Promise(resolve => setTimeout(resolve, 150))
+  release()
+  await Promise.all(sent)
   await cdp.detach()
+  await page.unroute(HOLD_URL)
 }
+
+const HOLD_URL = '/__hold-for-taps'
+
+/** Lets a test hold its page for `tapTogether`: the page's policy would refuse the request. */
+export const holdForTaps = { bypassCSP: true, serviceWorkers: 'block' } as const
