@@ -5,6 +5,7 @@ import { NavStore } from './frame/navigation'
 import { NavContextProvider, StackHost } from './frame/stack-host'
 import { OverlayHost } from './frame/overlay-host'
 import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
+import { DeskPanel } from './screens/pages'
 import s from './app.module.css'
 
 const RIBBON_TEXT = 'DEMO · SIMULATED · NO REAL MONEY'
@@ -38,6 +39,7 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
           <ToastHost />
         </div>
       </div>
+      <DeskPanel />
     </NavContextProvider>
   )
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from './clock'
 import { contacts } from './contacts'
 import { fmtKes0 } from './format'
-import { AppState, dropAppForTests, app, shellTab, subscribeApp } from './state'
+import { AppState, appMade, dropAppForTests, app, isSampleTx, shellTab, subscribeApp } from './state'
 
 const noon = new Date(2025, 5, 15, 12, 0)
 let s: AppState
@@ -332,6 +332,43 @@ describe('reset', () => {
       name: 'Amani Otieno', phone: '+254 700 000 001', handle: '@amani',
       cardFrozen: false, onlinePayments: true, contactless: true, fingerprint: false, notifications: false,
     })
+  })
+})
+
+describe('what the presenter\'s story reads', () => {
+  test('a declined card payment is counted and told apart: the wallet\'s version stays; a reset counts from 0 again', () => {
+    const wallet = vi.fn()
+    const declines = vi.fn()
+    s.subscribe(wallet)
+    s.subscribeDeclines(declines)
+    const before = { balances: s.balances, txs: s.txs, version: s.version }
+
+    s.noteFrozenDecline()
+    s.noteFrozenDecline()
+    expect(s.frozenDeclines).toBe(2)
+    expect(declines).toHaveBeenCalledTimes(2)
+    expect(wallet).not.toHaveBeenCalled()
+    expect(s).toMatchObject(before)
+
+    s.reset()
+    expect(s.frozenDeclines).toBe(0)
+    expect(declines).toHaveBeenCalledTimes(3)
+  })
+
+  test('the sample records are told from the ones made since, also after a reset', () => {
+    const made = s.deposit('KES', 'M-Pesa', 500)!
+    expect(s.txs.map(isSampleTx)).toEqual([false, true, true, true, true, true])
+    s.reset()
+    expect(s.txs.every(isSampleTx)).toBe(true)
+    expect(isSampleTx(made)).toBe(false)
+  })
+
+  test('asking whether the wallet is made does not make it', () => {
+    dropAppForTests()
+    expect(appMade()).toBe(false)
+    expect(appMade()).toBe(false)
+    app()
+    expect(appMade()).toBe(true)
   })
 })
 

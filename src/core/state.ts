@@ -58,6 +58,12 @@ const sampleTxs: readonly Sample[] = [
   ['h4', 'swap', 'USDT to KES', 'Swap', 3187.5, 259_200],
   ['h5', 'withdraw', 'Cash out at DUKA Point', 'Withdrawal', -2000, 345_600],
 ]
+const sampleIds: ReadonlySet<string> = new Set(sampleTxs.map(([id]) => id))
+
+/** One of the illustrative records the wallet starts (and resets) with, not one made since. */
+export function isSampleTx(tx: Tx): boolean {
+  return sampleIds.has(tx.id)
+}
 
 const sampleBalances: readonly (readonly [string, number])[] = [
   ['KES', 12450],
@@ -92,6 +98,8 @@ export class AppState {
   #version = 0
   #lastMicros = -1n
   readonly #listeners = new Listeners()
+  #frozenDeclines = 0
+  readonly #declineListeners = new Listeners()
 
   constructor() {
     this.reset()
@@ -113,6 +121,17 @@ export class AppState {
   }
 
   subscribe = (fn: () => void): (() => void) => this.#listeners.subscribe(fn)
+
+  /** Card payments that the frozen card declined since the last reset. */
+  get frozenDeclines(): number {
+    return this.#frozenDeclines
+  }
+
+  /**
+   * Hears of declined card payments. A decline changes nothing in the wallet, so it is
+   * none of the wallet's notifications and the version stays; a reset tells both.
+   */
+  subscribeDeclines = (fn: () => void): (() => void) => this.#declineListeners.subscribe(fn)
 
   /** Tells every listener that something changed; the actions below call it for the pages. */
   notify(): void {
@@ -163,6 +182,12 @@ export class AppState {
   toggleFreeze(): void {
     this.cardFrozen = !this.cardFrozen
     this.notify()
+  }
+
+  /** The card page declined a payment because the card is frozen: nothing moves, nothing is recorded. */
+  noteFrozenDecline(): void {
+    this.#frozenDeclines++
+    this.#declineListeners.emit()
   }
 
   setSetting(name: SettingName, on: boolean): void {
@@ -239,6 +264,7 @@ export class AppState {
   reset(): void {
     this.#balances = new Map(sampleBalances)
     this.cardFrozen = false
+    this.#frozenDeclines = 0
     this.onlinePayments = true
     this.contactless = true
     const t0 = now().getTime()
@@ -247,6 +273,7 @@ export class AppState {
         new Tx(id, kind, title, label, 'KES', amount, new Date(t0 - secondsAgo * 1000)),
     )
     this.notify()
+    this.#declineListeners.emit()
   }
 
   // What is left that shows as zero at the asset's decimals (a rounding residue of
@@ -281,6 +308,11 @@ let instance: AppState | undefined
 export function app(): AppState {
   instance ??= new AppState()
   return instance
+}
+
+/** Whether the first entry has made the wallet yet; unlike app(), asking makes nothing. */
+export function appMade(): boolean {
+  return instance !== undefined
 }
 
 /** For useSyncExternalStore. */

@@ -1,6 +1,7 @@
-import { lazy, useState, type ComponentType } from 'react'
+import { lazy, Suspense, useState, type ComponentType } from 'react'
 import type { Contact } from '../core/contacts'
 import type { Tx } from '../core/state'
+import { useWideWindow } from './desk/wide'
 
 // Every page that other pages open, by name. Pages load with their area's source on
 // first use (and ahead of need while the splash shows), so the first page stays light.
@@ -103,3 +104,22 @@ export const ReceiveScreen = page(loaders.ReceiveScreen)
 export function preloadPages(): Promise<void> {
   return Promise.all(Object.values(loaders).map(load => load())).then(() => undefined)
 }
+
+/**
+ * A part drawn only on a window wide enough for it. It is no page of the stack and is
+ * never preloaded: its source is fetched once the window is wide, so phones never load it.
+ */
+function wideOnly(load: () => Promise<ComponentType>) {
+  const Lazy = lazy(async () => ({ default: await load() }))
+  function Wide() {
+    return useWideWindow() ? (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    ) : null
+  }
+  return Wide
+}
+
+/** The presenter's panel beside the phone column, with its code of the page's address. */
+export const DeskPanel = wideOnly(() => import('./desk/desk').then(m => m.DeskPanel))

@@ -61,6 +61,8 @@ describe('sample payments', () => {
     await user.click(screen.getByRole('button', { name: 'Sample Cafe · KES 450' }))
     expect(status()).toHaveTextContent('Not enough shillings. Swap some first.')
     expect(cardRecords()).toBe(before)
+    // refused for the balance, not for a frozen card
+    expect(app().frozenDeclines).toBe(0)
   })
 
   test.each([
@@ -81,6 +83,8 @@ describe('sample payments', () => {
     await user.click(screen.getByRole('button', { name: 'Sample Shop · KES 1,200' }))
     expect(status()).toHaveTextContent('Declined: your card is frozen.')
     expect(app().version).toBe(before)
+    // the try itself is counted, for the presenter's story
+    expect(app().frozenDeclines).toBe(1)
   })
 
   test('card activity lists the five newest card payments only', () => {

@@ -102,6 +102,7 @@ function TiltCard({ frozen }: { frozen: boolean }) {
  */
 function pay(shop: string, amount: number): void {
   if (app().cardFrozen) {
+    app().noteFrozenDecline()
     buzz('refusal')
     toast('Declined: your card is frozen.')
     return

@@ -19,7 +19,7 @@ import { showDialog, showSheet } from '../../frame/overlays'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
 import { IconBox } from '../../ui/icon-box'
-import { toast } from '../../ui/toast'
+import { resetDemo } from '../../ui/reset-demo'
 import { FieldBox, Glass, GoldButton, Pill, RowTile, SectionLabel } from '../../ui/widgets'
 import { AgentDemoScreen, BecomeDukaPointScreen, DukaPointsScreen, ReceiveScreen, WelcomeScreen } from '../pages'
 import { FaqScreen, LegalScreen } from './help'
@@ -205,19 +205,9 @@ function HandleSheet({ initial, onSave }: { initial: string; onSave: (typed: str
   )
 }
 
-async function _reset(page: PageHandle) {
-  const sure = await showDialog(
-    'Reset demo data?',
-    'Balances, activity and card settings go back to how they started.',
-    [
-      { label: 'Cancel', value: false, tone: 'muted' },
-      { label: 'Reset', value: true, tone: 'gold' },
-    ],
-  )
-  if (sure !== true || !page.isActive()) return
-  // the profile and the app settings are the user's and stay as they are
-  app().reset()
-  toast('Demo data reset.')
+/** "Reset demo data": the shared reset, with its dialog and toast (the presenter's panel offers it too). */
+function _reset(page: PageHandle) {
+  return resetDemo(page)
 }
 
 async function _about() {

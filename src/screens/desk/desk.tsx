@@ -1,0 +1,138 @@
+import { useMemo, useSyncExternalStore } from 'react'
+import CheckIcon from '~icons/ic/baseline-check'
+import RefreshIcon from '~icons/ic/baseline-refresh'
+import { app, appMade } from '../../core/state'
+import { useNav, usePage, type NavStore } from '../../frame/navigation'
+import { useOverlayOpen } from '../../frame/overlay-state'
+import { useApp } from '../../frame/use-app'
+import { css } from '../../ui/palette'
+import { resetDemo } from '../../ui/reset-demo'
+import { GhostButton, SectionLabel } from '../../ui/widgets'
+import { HomeShell } from '../pages'
+import { codeShape, isThisComputer, pageAddress } from './address'
+import { SCENES, scenesDone, type Scene } from './story'
+import s from './desk.module.css'
+
+const TEXT = {
+  panel: 'Presenter',
+  codeTitle: 'Open this demo on your phone',
+  codeLead: "Point the phone's camera at the code.",
+  codePicture: 'Code of this address',
+  thisComputer: 'A phone cannot reach this address. Open the Network address that npm start prints instead.',
+  storyTitle: 'The story',
+  progress: (done: number, all: number) => `${done} of ${all} shown`,
+  scenes: {
+    enter: 'Enter the sample account',
+    send: 'Send KES 1,000 to Kevin',
+    swap: 'Swap 10 USDT',
+    mpesa: 'Add money with M-Pesa',
+    duka: 'Cash out at a DUKA Point',
+    freeze: 'Freeze the card and try a payment',
+  } satisfies Record<Scene, string>,
+  done: 'done',
+  toDo: 'to do',
+  reset: 'Reset demo data',
+} as const
+
+/**
+ * The presenter's panel beside the phone column on a wide window: the code that opens
+ * the demo on a phone, the story with each scene ticked once the wallet shows it,
+ * and the reset. Its dialog and toast open over the phone, as the More tab's do.
+ */
+export function DeskPanel() {
+  const page = usePage()
+  // a sheet or dialog over the phone makes everything behind it inert, this panel too
+  const overlayOpen = useOverlayOpen()
+  return (
+    <aside className={s.desk} aria-label={TEXT.panel} inert={overlayOpen}>
+      <div className={s.column}>
+        <AddressCard />
+        <Story />
+        <GhostButton label={TEXT.reset} icon={<RefreshIcon />} onTap={() => void resetDemo(page)} />
+      </div>
+    </aside>
+  )
+}
+
+/** About the size of the code on screen; each module takes whole pixels, so none blurs. */
+const CODE_PX = 180
+
+function AddressCard() {
+  const address = pageAddress(window.location)
+  const shape = useMemo(() => codeShape(address), [address])
+  const px = shape.side * Math.max(1, Math.floor(CODE_PX / shape.side))
+  const local = isThisComputer(window.location.hostname)
+  return (
+    <div className={s.card}>
+      <h2 className={s.title}>{TEXT.codeTitle}</h2>
+      <p className={s.lead}>{TEXT.codeLead}</p>
+      <div className={s.code} role="img" aria-label={TEXT.codePicture}>
+        <svg
+          width={px}
+          height={px}
+          viewBox={`0 0 ${shape.side} ${shape.side}`}
+          aria-hidden="true"
+          focusable="false"
+          shapeRendering="crispEdges"
+        >
+          <rect width={shape.side} height={shape.side} fill={css('white')} />
+          <path d={shape.d} fill={css('bg')} />
+        </svg>
+      </div>
+      <p className={s.address}>{address}</p>
+      {local && <p className={s.warning}>{TEXT.thisComputer}</p>}
+    </div>
+  )
+}
+
+const NOTHING_DONE: ReadonlySet<Scene> = new Set()
+
+// The home shell as the first page of the stack is the sample account, open; signing
+// out puts the welcome page there instead.
+const inAccount = (nav: NavStore) => nav.snapshot().stack[0]?.page.type === HomeShell
+
+function Story() {
+  const nav = useNav()
+  const entered = useSyncExternalStore(nav.subscribe, () => inAccount(nav))
+  // Until the first entry makes the wallet there is nothing to read, and reading it
+  // here would make it early (its sample records are timed from that entry). The
+  // entry makes it just before the stack moves, so the stack's change is the cue.
+  const made = useSyncExternalStore(nav.subscribe, appMade)
+  return made ? <WalletStory entered={entered} /> : <SceneList done={NOTHING_DONE} />
+}
+
+function WalletStory({ entered }: { entered: boolean }) {
+  const txs = useApp(st => st.txs)
+  const wallet = app()
+  // a declined payment is no change of the wallet and comes on its own channel
+  const frozenDeclines = useSyncExternalStore(wallet.subscribeDeclines, () => wallet.frozenDeclines)
+  const done = useMemo(() => scenesDone({ entered, txs, frozenDeclines }), [entered, txs, frozenDeclines])
+  return <SceneList done={done} />
+}
+
+function SceneList({ done }: { done: ReadonlySet<Scene> }) {
+  return (
+    <div className={s.card}>
+      <div className={s.storyHead}>
+        <SectionLabel text={TEXT.storyTitle} />
+        <p className={s.progress}>{TEXT.progress(done.size, SCENES.length)}</p>
+      </div>
+      <ol className={s.scenes}>
+        {SCENES.map(scene => {
+          const isDone = done.has(scene)
+          return (
+            <li key={scene} className={s.scene} data-done={isDone}>
+              <span className={s.tick} aria-hidden="true">
+                {isDone && <CheckIcon width={16} height={16} />}
+              </span>
+              <span className={s.sceneText}>
+                {TEXT.scenes[scene]}
+                <span className={s.srOnly}> ({isDone ? TEXT.done : TEXT.toDo})</span>
+              </span>
+            </li>
+          )
+        })}
+      </ol>
+    </div>
+  )
+}
