@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import Icons from 'unplugin-icons/vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { bootMarkup, bootStyle } from './config/boot-splash.ts'
 import { manifest } from './config/manifest.ts'
 
 // The sheet library writes one fixed style element of its own; the policy allows
@@ -15,18 +16,20 @@ function sheetLibraryStyleHash(): string {
   const m = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/.exec(readFileSync(file, 'utf8'))
   if (!m) throw new Error('cannot find the style of the sheet library')
   const css = JSON.parse(m[1]) as string
-  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
   // the element is attached empty and filled afterwards, so the empty text is checked too
-  return `${hash(css)} ${hash('')}`
+  return `${sha256(css)} ${sha256('')}`
 }
 
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+
 // Only our own origin and data: images, and no connections at all: nothing can
-// leave the phone. Styles stay 'self' too; React writes inline styles through the
+// leave the phone. Styles stay 'self' too, apart from the page's own splash style,
+// allowed by the hash of its text as built; React writes inline styles through the
 // CSSOM, which the policy does not restrict.
-export const contentSecurityPolicy = [
+const contentSecurityPolicy = (pageStyles: string[]) => [
   "default-src 'self'",
   "script-src 'self'",
-  `style-src 'self' ${sheetLibraryStyleHash()}`,
+  `style-src 'self' ${pageStyles.map(sha256).join(' ')} ${sheetLibraryStyleHash()}`,
   "img-src 'self' data:",
   "font-src 'none'",
   "connect-src 'none'",
@@ -53,13 +56,33 @@ function sealed(): Plugin {
       order: 'post',
       handler(html) {
         const icon = readFileSync('public/favicon.svg', 'utf8').trim()
+        // the style elements as they stand now, after the build has minified them
+        const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(m => m[1])
         return html
           .replace(
             '<meta charset="UTF-8" />',
-            `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+            `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(styles)}" />`,
           )
           .replace('href="./favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(icon)}"`)
           .replace(/\s*<link rel="manifest"[^>]*>/, '')
+          // the app's style sheet goes after the splash, so that the splash is drawn
+          // with the first bytes and the sheet holds back only what comes after it
+          .replace(/\s*(<link rel="stylesheet"[^>]*>)([\s\S]*)<\/body>/, (_, link: string, rest: string) => `${rest}  ${link}\n  </body>`)
+      },
+    },
+  }
+}
+
+/** The splash that the page draws before any script (config/boot-splash.ts), in development too. */
+function bootSplash(): Plugin {
+  return {
+    name: 'tavo-boot-splash',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        return html
+          .replace('</head>', `  <style>${bootStyle}</style>\n  </head>`)
+          .replace('<div id="root"></div>', `${bootMarkup}\n    <div id="root"></div>`)
       },
     },
   }
@@ -85,7 +108,7 @@ const installable = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), installable, sealed()],
+  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), bootSplash(), installable, sealed()],
   build: {
     // the polyfill would fetch() module preloads, which the policy forbids
     modulePreload: { polyfill: false },

@@ -113,26 +113,27 @@ export function installTimers({ watchHeadings }) {
   const bench = { taps: [], frames: null, lcp: 0, fcp: 0, headings: {} }
   /** @type {any} */
   const tasks = /** @type {any} */ (window).scheduler
-  const afterPaint = (/** @type {(t: number) => void} */ done) =>
-    requestAnimationFrame(() => {
-      let seen = false
-      const once = () => {
-        if (seen) return
-        seen = true
-        done(performance.now())
-      }
-      // Whichever comes first once the frame is handed over: a posted message (the
-      // browser holds user-blocking tasks back while a finger is down) or a
-      // user-blocking task (which does not wait behind the messages the page itself
-      // has queued, as its scheduler does).
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => {
-        channel.port1.close()
-        once()
-      }
-      channel.port2.postMessage(0)
-      if (tasks?.postTask) void tasks.postTask(once, { priority: 'user-blocking' })
-    })
+  /** Called in a requestAnimationFrame callback: done gets the time the frame is handed over. */
+  const handedOver = (/** @type {(t: number) => void} */ done) => {
+    let seen = false
+    const once = () => {
+      if (seen) return
+      seen = true
+      done(performance.now())
+    }
+    // Whichever comes first once the frame is handed over: a posted message (the
+    // browser holds user-blocking tasks back while a finger is down) or a
+    // user-blocking task (which does not wait behind the messages the page itself
+    // has queued, as its scheduler does).
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      once()
+    }
+    channel.port2.postMessage(0)
+    if (tasks?.postTask) void tasks.postTask(once, { priority: 'user-blocking' })
+  }
+  const afterPaint = (/** @type {(t: number) => void} */ done) => requestAnimationFrame(() => handedOver(done))
   for (const type of ['pointerdown', 'pointerup', 'click']) {
     addEventListener(
       type,
@@ -171,6 +172,33 @@ export function installTimers({ watchHeadings }) {
     if (!f) return []
     f.on = false
     return f.times
+  }
+  // Waiting for a page: expectTitle(text) watches every frame for a heading (or a
+  // sheet's or dialog's title) with that text that is on screen, visible and not
+  // inert, and keeps the time at which the frame that first shows it was handed over.
+  bench.titles = {}
+  bench.expectTitle = (/** @type {string} */ text) => {
+    const rec = { text, paint: 0, stop: false }
+    bench.titles[text] = rec
+    const seen = () => {
+      for (const el of document.querySelectorAll('h1, h2, h3, [role="heading"]')) {
+        if ((el.textContent ?? '').trim() !== text) continue
+        if (el.closest('[inert], [aria-hidden="true"]')) continue
+        const r = el.getBoundingClientRect()
+        if (r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true
+      }
+      return false
+    }
+    const look = () => {
+      if (rec.stop) return
+      if (seen()) {
+        handedOver((t) => (rec.paint = t))
+        return
+      }
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
   }
   if (watchHeadings) {
     const until = 20000

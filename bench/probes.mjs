@@ -834,3 +834,146 @@ export function scanLine(phone, url) {
     return figures
   })
 }
+
+// ---------------------------------------------------------------------------
+// Tap → page painted: what a person waits for, from the finger lifting to the first
+// frame that shows the new page's title (or the sheet's), visible and not inert
+// ---------------------------------------------------------------------------
+
+/**
+ * @typedef {{ page: number, next: number }} PageTiming
+ *   page: finger lifted → the title painted; next: the tap's own next paint (the ripple)
+ * @typedef {{ first: PageTiming[], warm: PageTiming[] }} PageSamples
+ */
+
+/**
+ * Taps a control and times it to the first paint of the given title.
+ * @param {Page} page
+ * @param {Locator} target
+ * @param {string} title
+ * @returns {Promise<PageTiming>}
+ */
+export async function timedPage(page, target, title) {
+  await page.evaluate((t) => {
+    const b = /** @type {any} */ (window).__bench
+    b.taps.length = 0
+    for (const rec of Object.values(b.titles)) /** @type {any} */ (rec).stop = true
+    b.expectTitle(t)
+  }, title)
+  await fingerTap(page, target)
+  try {
+    await page.waitForFunction((t) => /** @type {any} */ (window).__bench.titles[t].paint > 0, title, { timeout: PAGE_MS, polling: 20 })
+  } catch {
+    throw new NotBuilt(`"${title}" after the tap`)
+  }
+  await page
+    .waitForFunction(() => /** @type {any} */ (window).__bench.taps.every((/** @type {any} */ t) => t.paint > 0), null, { timeout: PAGE_MS, polling: 20 })
+    .catch(() => {})
+  return page.evaluate((t) => {
+    const b = /** @type {any} */ (window).__bench
+    /** @type {any[]} */
+    const taps = b.taps
+    const lifted = taps.find((x) => x.type === 'pointerup') ?? taps.at(-1)
+    return {
+      page: b.titles[t].paint - (lifted?.start ?? 0),
+      next: Math.max(0, ...taps.filter((x) => x.paint > 0).map((x) => x.paint - x.start)),
+    }
+  }, title)
+}
+
+/** The taps of the walk, each with the control, the title it brings and the way back. */
+export const PAGE_TAPS = /** @type {const} */ ([
+  'skip', 'quickActions', 'sendPush', 'contact', 'assetPicker', 'confirm', 'addMoney', 'tabCard', 'tabActivity', 'tabMore', 'tabHome',
+])
+
+/**
+ * One walk from a fresh load: every tap of PAGE_TAPS once for the first time, then
+ * `warm` more times each where it can be repeated. Samples go into `into`.
+ * @param {Phone} phone
+ * @param {string} url
+ * @param {Record<string, PageSamples>} into
+ * @param {number} warm
+ */
+export async function pageWalk(phone, url, into, warm = 3) {
+  const { page } = phone
+  /** @param {string} key @param {'first' | 'warm'} when @param {PageTiming} t */
+  const keep = (key, when, t) => {
+    into[key] ??= { first: [], warm: [] }
+    into[key][when].push(t)
+  }
+  /** @param {string} key @param {() => Promise<Locator>} find @param {string} title @param {() => Promise<void>} back */
+  const twice = async (key, find, title, back) => {
+    for (let i = 0; i <= warm; i++) {
+      keep(key, i === 0 ? 'first' : 'warm', await timedPage(page, await find(), title))
+      await settle(page)
+      await back()
+      await settle(page)
+      await sleep(200)
+    }
+  }
+  const escape = async () => {
+    await page.keyboard.press('Escape')
+    await settle(page)
+  }
+
+  await load(phone, url)
+  const skip = await need(button(page, SKIP), 'the welcome page', WELCOME_MS)
+  await settle(page)
+  keep('skip', 'first', await timedPage(page, skip, HOME_TITLE))
+  await settle(page)
+  await sleep(300)
+
+  await twice('quickActions', () => need(button(page, QUICK_ACTIONS), 'the Quick actions button', QUICK_MS), QUICK_ACTIONS_TITLE, escape)
+  await twice(
+    'sendPush',
+    () => need(top(page).getByRole('button', { name: SEND_BUTTON, exact: true }), 'the Send button', QUICK_MS),
+    SEND_TITLE,
+    () => returnTo(page, HOME_TITLE, 'Home'),
+  )
+  // the send page's steps: a contact, the asset picker on the amount step, the confirm
+  const toSend = async () => {
+    if (await heading(page, SEND_TITLE).isVisible()) return
+    await returnTo(page, HOME_TITLE, 'Home')
+    await (await need(top(page).getByRole('button', { name: SEND_BUTTON, exact: true }), 'the Send button', QUICK_MS)).tap()
+    await need(heading(page, SEND_TITLE), 'the send page')
+    await settle(page)
+  }
+  await toSend()
+  await twice('contact', () => need(top(page).getByRole('button', { name: SEND_CONTACT }), 'a contact', QUICK_MS), 'Amount', async () => {
+    await (await need(button(page, 'Back').first(), 'Back', QUICK_MS)).tap()
+    await need(heading(page, SEND_TITLE), 'the send page')
+  })
+  await (await need(top(page).getByRole('button', { name: SEND_CONTACT }), 'a contact', QUICK_MS)).tap()
+  await need(padKey(page, '1'), 'the amount pad')
+  await settle(page)
+  await twice('assetPicker', () => need(button(page, ASSET_CHIP), 'the asset chip', QUICK_MS), PICKER_TITLE, escape)
+  for (let i = 0; i <= warm; i++) {
+    if (!(await padKey(page, '1').first().isVisible())) {
+      await toSend()
+      await (await need(top(page).getByRole('button', { name: SEND_CONTACT }), 'a contact', QUICK_MS)).tap()
+      await need(padKey(page, '1'), 'the amount pad')
+    }
+    for (const key of ['1', '0']) await (await need(padKey(page, key), `the "${key}" key`, QUICK_MS)).tap()
+    await settle(page)
+    await (await continueButton(page)).tap()
+    await settle(page)
+    const confirm = await need(top(page).getByRole('button', { name: CONFIRM }), 'the review step')
+    keep('confirm', i === 0 ? 'first' : 'warm', await timedPage(page, confirm, 'Sent'))
+    await settle(page)
+    await (await need(button(page, 'Done'), 'Done', QUICK_MS)).tap()
+    await need(heading(page, HOME_TITLE), 'the Home tab')
+    await settle(page)
+  }
+  await twice('addMoney', () => need(top(page).getByRole('button', { name: 'Add', exact: true }), 'the Add button', QUICK_MS), 'Add money', () =>
+    returnTo(page, HOME_TITLE, 'Home'),
+  )
+  // the tabs, round and round: the first round mounts each
+  for (let i = 0; i <= warm; i++) {
+    for (const [name, title] of [...TABS.slice(1), TABS[0]]) {
+      const tab = await need(tablist(page).getByRole('tab', { name, exact: true }), `the ${name} tab`, QUICK_MS)
+      keep(`tab${name}`, i === 0 ? 'first' : 'warm', await timedPage(page, tab, title))
+      await settle(page)
+      await sleep(200)
+    }
+  }
+}

@@ -1,5 +1,6 @@
 // Turns the figures into the table on stdout and the list of budgets. Every figure
 // stands beside the floor's and their ratio; a budget, where there is one, beside it.
+import { median } from './stats.mjs'
 
 /**
  * @typedef {{ status: string, reason?: string }} Status
@@ -17,6 +18,9 @@ export const LH_SCORE_MIN = 100
 export const LCP_VS_FLOOR_MAX = 1.2
 export const TAP_MEDIAN_MAX = 50
 export const TAP_WORST_MAX = 100
+/** Tap → the new page or sheet painted. */
+export const PAGE_MEDIAN_MAX = 100
+export const PAGE_WORST_MAX = 150
 export const HEAP_AFTER_WALK_MAX = 3_000_000
 /** Growth over the scan cycles counts as none up to the larger of these. */
 export const CYCLE_GROWTH_SHARE = 0.05
@@ -181,6 +185,45 @@ export function buildReport(r) {
   row('navigation → "Hi, Zawadi" painted (splash 1.9 s incl.)', hApp((m) => ms(m.navToTitle)),
     ok(hf) ? `${ms(hf.median.navToTitle)} (heading)` : 'n/a', ratio(ha?.median?.navToTitle, hf?.median?.navToTitle))
 
+  }
+
+  // Tap → page painted ------------------------------------------------------
+  if (ran('pages')) {
+  const pg = r.pages
+  section(`Tap → page painted, phone at 4× CPU, a touch held 80 ms: the finger lifting → the first frame showing the new page's title (or the sheet's), visible and not inert; ${pg?.walks ?? '?'} walks from a fresh load, "first" = the first such tap of a walk, "warm" = 3 more each. Second figure: the tap's own next paint. Floor: 20 taps on its button`)
+  for (const e of pg?.errors ?? []) notes.push(`page walk: ${e}`)
+  const floorTap = r.taps?.floor
+  /** @type {Array<[string, string]>} */
+  const pageRows = [
+    ['skip', '"Skip to the demo account" → "Hi, Zawadi"'],
+    ['quickActions', '"Quick actions" → its sheet'],
+    ['sendPush', 'Home "Send" → "Send to"'],
+    ['contact', 'a contact → "Amount"'],
+    ['assetPicker', 'the asset chip → the asset picker'],
+    ['confirm', '"Send KES 10.00" → "Sent"'],
+    ['addMoney', 'Home "Add" → "Add money"'],
+    ['tabCard', 'tab → Card'],
+    ['tabActivity', 'tab → Activity'],
+    ['tabMore', 'tab → More'],
+    ['tabHome', 'tab → Home'],
+  ]
+  const fm = ok(floorTap) ? floorTap.median : null
+  const fw = ok(floorTap) ? floorTap.worst : null
+  for (const [key, label] of pageRows) {
+    for (const when of /** @type {const} */ (['first', 'warm'])) {
+      /** @type {Array<{ page: number, next: number }>} */
+      const got = pg?.samples?.[key]?.[when] ?? []
+      if (got.length === 0) continue
+      const pages = got.map((t) => t.page)
+      const med = /** @type {number} */ (median(pages))
+      const worst = Math.max(...pages)
+      const next = /** @type {number} */ (median(got.map((t) => t.next)))
+      row(`${label} · ${when} · median (next paint)`, `${ms(med)} (${ms(next)})`, ms(fm), ratio(med, fm),
+        budget(`page-${key}-${when}-median`, `${label}, ${when}, median`, ms(med), '≤ 100 ms', med <= PAGE_MEDIAN_MAX))
+      row(`${label} · ${when} · worst of ${got.length}`, ms(worst), ms(fw), ratio(worst, fw),
+        budget(`page-${key}-${when}-worst`, `${label}, ${when}, worst`, ms(worst), '≤ 150 ms', worst <= PAGE_WORST_MAX))
+    }
+  }
   }
 
   // Taps -------------------------------------------------------------------

@@ -13,7 +13,7 @@ import { chromeFlags, findChromium, openPhone, PHONE } from './browser.mjs'
 import { contrastFindings } from './contrast.mjs'
 import { lighthouseAll } from './lighthouse.mjs'
 import {
-  amountPad, assetPicker, cardDrag, floorIdleFrames, floorLoad, floorTaps, guard, homeLoad, missing, scanLine,
+  amountPad, assetPicker, cardDrag, floorIdleFrames, floorLoad, floorTaps, guard, homeLoad, missing, pageWalk, scanLine,
   sendConfirm, sendPush, tabSwitch,
 } from './probes.mjs'
 import { floorHeap, heapLoadAndWalk, heapScanCycles } from './heap.mjs'
@@ -27,7 +27,7 @@ const REPO = path.resolve(HERE, '..')
 const FLOOR_CONFIG = path.join(HERE, 'floor', 'vite.config.ts')
 const FLOOR_DIST = path.join(HERE, 'floor', 'dist')
 const OUT = path.join(HERE, 'out')
-const SECTIONS = ['sizes', 'lighthouse', 'home', 'taps', 'frames', 'heap', 'contrast']
+const SECTIONS = ['sizes', 'lighthouse', 'home', 'pages', 'taps', 'frames', 'heap', 'contrast']
 /** For the heap cycles: without the optimisers, compiled code cannot pass for growth. */
 const STEADY_JS = '--js-flags=--no-opt --no-maglev --no-sparkplug'
 /** A probe that runs longer than this is abandoned (its context closed) and reported as an error. */
@@ -257,7 +257,22 @@ async function main() {
         logProbe('Home tab', r.homeLoad.app)
       }
 
-      if (only.has('taps') || only.has('home')) {
+      if (only.has('pages')) {
+        // each walk in a fresh phone, so that every "first" is a first
+        /** @type {Record<string, { first: any[], warm: any[] }>} */
+        const samples = {}
+        const walks = Math.max(3, Math.min(runs, 5))
+        /** @type {string[]} */
+        const errors = []
+        for (let i = 1; i <= walks; i++) {
+          const res = appUrl ? await onPhone(browser, {}, (p) => pageWalk(p, app, samples), WALK_LIMIT_MS) : noApp
+          if (res && typeof res === 'object' && 'status' in res) errors.push(String(res.reason))
+          log(`page walk ${i}/${walks}${errors.length ? `: ${errors.at(-1)}` : ''}`)
+        }
+        r.pages = { status: 'ok', walks, samples, errors }
+      }
+
+      if (only.has('taps') || only.has('home') || only.has('pages')) {
         r.taps = { floor: floorUrl ? await onPhone(browser, {}, (p) => floorTaps(p, floor)) : noFloor }
         logProbe('floor taps', r.taps.floor)
       }

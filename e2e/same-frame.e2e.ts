@@ -89,8 +89,9 @@ const cases: Case[] = [
     },
     together: page => tapTogether(page, button(page, 'KES'), button(page, 'Review')),
     finish: async page => {
-      await expect(h1(page)).toHaveText('Review')
+      // the picker opens over the review (which it hides from the reader until answered)
       await answerPicker(page, 'Send which asset?', 'USDT')
+      await expect(h1(page)).toHaveText('Review')
       await button(page, 'Send KES 100.00').click()
       await expect(page.getByText('Kevin got KES 100.00 in 3 seconds')).toBeVisible()
     },
@@ -119,8 +120,8 @@ const cases: Case[] = [
     },
     together: page => tapTogether(page, button(page, 'USDT'), button(page, 'Review swap')),
     finish: async page => {
-      await expect(h1(page)).toHaveText('Review swap')
       await answerPicker(page, 'Swap from', 'BTC')
+      await expect(h1(page)).toHaveText('Review swap')
       await button(page, 'Swap now').click()
       await expect(page.getByText('10.00 USDT is now KES 1,274.52')).toBeVisible()
     },

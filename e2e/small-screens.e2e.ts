@@ -10,7 +10,11 @@ const SIZES = [
   { width: 280, height: 500 },
 ] as const
 
-/** Waits until the page (or a sheet on it) has stopped moving in. */
+/**
+ * Waits until the page (or a sheet on it) has stopped moving in. Only what is drawn
+ * counts: an animation in a page or tab the browser is skipping (a ripple left on
+ * the page beneath) stands still until that page is shown again.
+ */
 async function settled(target: Locator) {
   await target.page().clock.runFor(600)
   await target.evaluate(() =>
@@ -18,6 +22,10 @@ async function settled(target: Locator) {
       document
         .getAnimations()
         .filter(a => a.effect?.getComputedTiming().iterations !== Infinity)
+        .filter(a => {
+          const el = (a.effect as KeyframeEffect | null)?.target
+          return !el || el.checkVisibility()
+        })
         .map(a => a.finished),
     ),
   )

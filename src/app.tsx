@@ -1,14 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react'
 import { cssVar } from './ui/palette'
 import { ToastHost } from './ui/toast-host'
+import { BOOT_TEXT } from './frame/boot'
 import { NavStore } from './frame/navigation'
 import { NavContextProvider, StackHost } from './frame/stack-host'
 import { OverlayHost } from './frame/overlay-host'
 import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
 import { DeskPanel } from './screens/pages'
 import s from './app.module.css'
-
-const RIBBON_TEXT = 'DEMO · SIMULATED · NO REAL MONEY'
 
 /**
  * The root of the app: the gold ribbon above one stack of pages, with sheets,
@@ -29,7 +28,7 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
       <div className={s.app} style={{ background: cssVar('bg') }}>
         {/* kept readable while a sheet or dialog hides the pages */}
         <header className={s.ribbon} data-radix-aria-hidden-exclude="">
-          <span className={s.ribbonText}>{RIBBON_TEXT}</span>
+          <span className={s.ribbonText}>{BOOT_TEXT.ribbon}</span>
         </header>
         <div className={s.area}>
           <StackHost nav={nav} />

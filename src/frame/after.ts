@@ -7,3 +7,16 @@ export function after(ms: number, fn: () => void): () => void {
   const id = window.setTimeout(fn, ms)
   return () => window.clearTimeout(id)
 }
+
+/**
+ * Runs `fn` once the page has nothing else to do (or after `limitMs` at the latest):
+ * for work that can wait, such as drawing a hidden tab before it is first asked for.
+ * Returns the function that cancels it.
+ */
+export function whenIdle(fn: () => void, limitMs = 2000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(fn, { timeout: limitMs })
+    return () => window.cancelIdleCallback(id)
+  }
+  return after(200, fn)
+}

@@ -1,17 +1,23 @@
 import { Suspense, lazy } from 'react'
-import { overlayList, subscribeOverlayList } from './overlays'
+import { loadOverlayView, loadedOverlayView, overlayList, subscribeOverlayList } from './overlays'
 import { useStoreTransition } from './store-transition'
 
-/** The open sheets and dialogs, drawn by their code, which is loaded on first use. */
-const OverlayView = lazy(() => import('./overlay-view'))
+/**
+ * The open sheets and dialogs, drawn by their code, which is loaded on first use.
+ * Once that code has arrived (it is fetched while the splash shows) it is drawn
+ * directly: a lazy component would still suspend for a moment on its first use, and
+ * a boundary that has shown its fallback holds its content back for a while.
+ */
+const LazyView = lazy(() => loadOverlayView().then(view => ({ default: view })))
 
 export function OverlayHost() {
   const list = useStoreTransition(subscribeOverlayList, overlayList)
   if (list.length === 0) return null
+  const View = loadedOverlayView() ?? LazyView
   return (
     <Suspense fallback={null}>
       {list.map(r => (
-        <OverlayView key={r.id} request={r} />
+        <View key={r.id} request={r} />
       ))}
     </Suspense>
   )

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { after } from './after'
 import { overlayOpened } from './overlay-state'
 import type { DialogAction, OverlayRequest, SheetRequest } from './overlay-types'
+import type OverlayView from './overlay-view'
 
 /**
  * Bottom sheets and dialogs are promises: the caller awaits the answer, and gets
@@ -85,9 +86,16 @@ export function subscribeOverlayList(fn: () => void) {
 /** The sheets and dialogs shown now, newest last. */
 export const overlayList = () => shown
 
-const loadView = () => import('./overlay-view')
+let view: typeof OverlayView | undefined
+
+/** The overlay code, fetched once; kept so that it is drawn at once when it has arrived. */
+export const loadOverlayView = (): Promise<typeof OverlayView> =>
+  import('./overlay-view').then(m => (view = m.default))
+
+/** The overlay code if it has arrived. */
+export const loadedOverlayView = (): typeof OverlayView | undefined => view
 
 /** Fetches the overlay code ahead of need, while the splash shows. */
 export function preloadOverlays(): void {
-  void loadView()
+  void loadOverlayView()
 }

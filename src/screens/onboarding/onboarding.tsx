@@ -1,12 +1,14 @@
-import { useEffect, useState, type ReactNode, type UIEvent } from 'react'
+import { useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import logoUrl from '../../../assets/tavo/logo_horizontal.png'
+import { BOOT_TEXT, bootShownMs, removeBoot } from '../../frame/boot'
 import { useNav, usePage } from '../../frame/navigation'
 import { preloadOverlays } from '../../frame/overlays'
 import { usePageTimers } from '../../frame/timers'
 import { Backdrop } from '../../ui/backdrop'
+import { FontWarmup } from '../../ui/font-warmup'
 import { GhostButton, GoldButton, Pill } from '../../ui/widgets'
 import { preloadPages } from '../pages'
 import { enterDemo } from './enter-demo'
@@ -19,9 +21,17 @@ import s from './onboarding.module.css'
 export function SplashScreen() {
   const nav = useNav()
   const later = usePageTimers()
+  // the page's own splash may have shown for a while before this one took over
+  const [shownMs] = useState(bootShownMs)
+  useLayoutEffect(removeBoot, [])
 
-  // the returned cancel is the cleanup: under StrictMode only the second timer survives
-  useEffect(() => later(SPLASH_MS, () => nav.replace(<WelcomeScreen />)), [later, nav])
+  // the welcome page follows SPLASH_MS after the first splash showed, and never
+  // before this page is up; the returned cancel is the cleanup: under StrictMode
+  // only the second timer survives
+  useEffect(
+    () => later(Math.max(0, SPLASH_MS - shownMs), () => nav.replace(<WelcomeScreen />)),
+    [later, nav, shownMs],
+  )
 
   return (
     <>
@@ -31,6 +41,7 @@ export function SplashScreen() {
       <div className={s.beneath} inert aria-hidden="true">
         <WelcomeScreen />
         <AfterPaint then={preloadRest} />
+        <FontWarmup />
       </div>
       <Backdrop>
         <main className={s.splash}>
@@ -38,13 +49,14 @@ export function SplashScreen() {
             <img
               className={s.splashLogo}
               src={logoUrl}
-              alt="Tavopay"
+              alt={BOOT_TEXT.logoAlt}
               width={250}
               height={56}
-              loading="lazy"
+              // the entrance goes on from where the page's own splash had it
+              style={shownMs > 0 ? { animationDelay: `${-shownMs}ms` } : undefined}
             />
           </h1>
-          <p className={s.tagline}>Money that moves like a text.</p>
+          <p className={s.tagline}>{BOOT_TEXT.tagline}</p>
         </main>
       </Backdrop>
     </>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
 import CardIcon from '~icons/ic/baseline-credit-card'
 import DownIcon from '~icons/ic/baseline-arrow-downward'
 import UpIcon from '~icons/ic/baseline-arrow-upward'
@@ -11,6 +11,7 @@ import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import { shellTab } from '../../core/state'
 import { onlyWhileCurrent, useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
+import { whenIdle } from '../../frame/after'
 import { PageScope } from '../../frame/stack-host'
 import { showSheet } from '../../frame/overlays'
 import { ShowGate } from '../../frame/show-gate'
@@ -56,6 +57,17 @@ export function HomeShell() {
   )
   // a hidden tab catches up on what changed while it was away before it is painted
   useLayoutEffect(() => gates.forEach((g, i) => g.setShown(i === selected)), [gates, selected])
+  // The shown tab is drawn with the shell; the others once the page is idle, one at a
+  // time, so that entering the shell draws one tab and a first switch finds its tab ready.
+  const [drawn, setDrawn] = useState(() => tabs.map((_, i) => i === selected))
+  // a tab asked for before its turn is drawn at once, and stays
+  if (!drawn[selected]) setDrawn(d => d.map((x, i) => x || i === selected))
+  const isDrawn = (i: number) => drawn[i] || i === selected
+  const next = drawn.findIndex((d, i) => !d && i !== selected)
+  useEffect(() => {
+    if (next < 0) return
+    return whenIdle(() => startTransition(() => setDrawn(d => d.map((x, i) => x || i === next))))
+  }, [next])
   return (
     <div className={s.shell}>
       <div className={s.tabs}>
@@ -68,7 +80,7 @@ export function HomeShell() {
             aria-hidden={i === selected ? undefined : true}
             onClickCapture={onlyWhileCurrent(() => shellTab.value === i)}
           >
-            <PageScope handle={handles[i]}>{t.page}</PageScope>
+            <PageScope handle={handles[i]}>{isDrawn(i) ? t.page : null}</PageScope>
           </div>
         ))}
       </div>

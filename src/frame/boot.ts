@@ -1,0 +1,32 @@
+// The page draws the splash itself, before any script has arrived (index.html,
+// written by the build from config/boot-splash.ts): the ribbon, the logo and the
+// tagline, in their own small style. The app draws the same splash beneath it and
+// takes the page's away in the same frame, so nothing flashes, moves or fades twice.
+// Kept free of the page at import: the build reads the texts from here.
+
+export const BOOT_ID = 'boot'
+
+/** The texts of the splash, the same in the page's and the app's. */
+export const BOOT_TEXT = {
+  ribbon: 'DEMO · SIMULATED · NO REAL MONEY',
+  tagline: 'Money that moves like a text.',
+  logoAlt: 'Tavopay',
+} as const
+
+/**
+ * How long the page's own splash has shown, in ms: since its logo's entrance began
+ * (with the first frame), on the page's timeline; 0 when there is none.
+ */
+export function bootShownMs(): number {
+  const logo = document.getElementById(BOOT_ID)?.querySelector('img')
+  const start = logo?.getAnimations?.()[0]?.startTime
+  const now = document.timeline?.currentTime
+  if (typeof start !== 'number' || typeof now !== 'number') return 0
+  const shown = now - start
+  return Number.isFinite(shown) ? Math.max(0, shown) : 0
+}
+
+/** Takes the page's own splash away: the app's is drawn in the same frame. */
+export function removeBoot(): void {
+  document.getElementById(BOOT_ID)?.remove()
+}

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react'
+import { whenIdle } from '../frame/after'
+import s from './font-warmup.module.css'
+
+// The text styles the pages use, as family, weight and sizes in CSS pixels (gathered
+// by walking every page). A browser finds and prepares a system font the first time a
+// family is laid out at a given weight and size, and on a slow phone that costs a few
+// milliseconds each time, dozens of times on a page's first frame. Laying each one
+// out once, out of sight while the splash shows, moves that cost out of the taps.
+const SANS = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif'
+const MONO_STACK = 'ui-monospace, "SF Mono", Menlo, Consolas, monospace'
+
+const STRIKES: ReadonlyArray<readonly [family: string, weight: number, sizes: readonly number[]]> = [
+  [SANS, 700, [10, 11.5, 12.5, 14, 14.5, 15, 15.5, 16, 16.5, 17, 18, 19, 20, 21, 22, 24, 26, 27, 28, 32]],
+  [SANS, 400, [11.5, 12, 12.5, 13, 13.5, 14, 14.5, 15, 15.5, 16, 17]],
+  [SANS, 800, [11.5, 16, 18, 26, 30, 34, 40]],
+  [SANS, 600, [15.5, 16, 18]],
+  ['serif', 400, [20]],
+  ['serif', 600, [32]],
+  [MONO_STACK, 700, [12]],
+  ['monospace', 400, [15]],
+]
+
+const ALL = STRIKES.flatMap(([family, weight, sizes]) => sizes.map(size => ({ family, weight, size })))
+/** Strikes laid out per idle moment: each costs a few milliseconds on a slow phone. */
+const PER_TURN = 4
+
+/** Lays out each of the app's text styles once, a few at a time while the page is idle. */
+export function FontWarmup() {
+  const [count, setCount] = useState(0)
+  useEffect(() => {
+    if (count >= ALL.length) return
+    return whenIdle(() => setCount(c => c + PER_TURN))
+  }, [count])
+  return (
+    <div className={s.warmup} aria-hidden="true">
+      {ALL.slice(0, count).map(f => (
+        <span key={`${f.family}${f.weight}${f.size}`} style={{ fontFamily: f.family, fontWeight: f.weight, fontSize: f.size }}>
+          Aa 0.9
+        </span>
+      ))}
+    </div>
+  )
+}
