@@ -53,15 +53,15 @@ export function chromeFlags({ headless = true } = {}) {
  * slowed down. Service workers are kept out so that a precache filling in the
  * background does not compete with the taps being timed.
  * @param {Browser} browser
- * @param {{ cpu?: number, timers?: boolean, watchHeadings?: boolean, bypassCSP?: boolean }} [options]
+ * @param {{ cpu?: number, timers?: boolean, watchHeadings?: boolean, bypassCSP?: boolean, awaitButton?: string }} [options]
  *   timers: false leaves the page as it is, for the heap figures
  * @returns {Promise<Phone>}
  */
-export async function openPhone(browser, { cpu = 4, timers = true, watchHeadings = false, bypassCSP = false } = {}) {
+export async function openPhone(browser, { cpu = 4, timers = true, watchHeadings = false, bypassCSP = false, awaitButton = undefined } = {}) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', locale: 'en-US', bypassCSP })
   const page = await context.newPage()
   page.setDefaultTimeout(5000)
-  if (timers) await page.addInitScript(installTimers, { watchHeadings })
+  if (timers) await page.addInitScript(installTimers, { watchHeadings, awaitButton })
   const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
@@ -106,9 +106,11 @@ export async function heapAfterGc(phone) {
  * - lcp, fcp: from PerformanceObserver (the browser stops LCP at the first input).
  * - headings: when watchHeadings is on, the paint time at which each level-1 heading
  *   text was first visible in the viewport (off by default: it costs a little each frame).
- * @param {{ watchHeadings: boolean }} options
+ * - awaitButton: a button's text to watch for from the start (expectTitle with buttons),
+ *   for the first load on slow data: when the first page became usable.
+ * @param {{ watchHeadings: boolean, awaitButton?: string }} options
  */
-export function installTimers({ watchHeadings }) {
+export function installTimers({ watchHeadings, awaitButton }) {
   /** @type {any} */
   const bench = { taps: [], frames: null, lcp: 0, fcp: 0, headings: {} }
   /** @type {any} */
@@ -177,11 +179,11 @@ export function installTimers({ watchHeadings }) {
   // sheet's or dialog's title) with that text that is on screen, visible and not
   // inert, and keeps the time at which the frame that first shows it was handed over.
   bench.titles = {}
-  bench.expectTitle = (/** @type {string} */ text) => {
-    const rec = { text, paint: 0, stop: false }
+  bench.expectTitle = (/** @type {string} */ text, selector = 'h1, h2, h3, [role="heading"]') => {
+    const rec = { text, seen: 0, paint: 0, stop: false }
     bench.titles[text] = rec
     const seen = () => {
-      for (const el of document.querySelectorAll('h1, h2, h3, [role="heading"]')) {
+      for (const el of document.querySelectorAll(selector)) {
         if ((el.textContent ?? '').trim() !== text) continue
         if (el.closest('[inert], [aria-hidden="true"]')) continue
         const r = el.getBoundingClientRect()
@@ -193,6 +195,7 @@ export function installTimers({ watchHeadings }) {
     const look = () => {
       if (rec.stop) return
       if (seen()) {
+        rec.seen = performance.now()
         handedOver((t) => (rec.paint = t))
         return
       }
@@ -200,6 +203,7 @@ export function installTimers({ watchHeadings }) {
     }
     requestAnimationFrame(look)
   }
+  if (awaitButton) bench.expectTitle(awaitButton, 'button')
   if (watchHeadings) {
     const until = 20000
     const look = () => {

@@ -876,6 +876,7 @@ export async function timedPage(page, target, title) {
     const lifted = taps.find((x) => x.type === 'pointerup') ?? taps.at(-1)
     return {
       page: b.titles[t].paint - (lifted?.start ?? 0),
+      seen: b.titles[t].seen - (lifted?.start ?? 0),
       next: Math.max(0, ...taps.filter((x) => x.paint > 0).map((x) => x.paint - x.start)),
     }
   }, title)
@@ -976,4 +977,46 @@ export async function pageWalk(phone, url, into, warm = 3) {
       await sleep(200)
     }
   }
+}
+
+// ---------------------------------------------------------------------------
+// First load on slow data: about 400 kbps down and 400 ms round trip (2G/3G in the
+// country), 4x CPU, nothing cached
+// ---------------------------------------------------------------------------
+
+export const SLOW_DATA = /** @type {const} */ ({ latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (200 * 1000) / 8 })
+/** On slow data a first load takes seconds. */
+const SLOW_LOAD_MS = 60_000
+
+/**
+ * @typedef {{ status: 'ok', fcp: number, usable: number }} SlowLoadFigures
+ *   fcp: navigation → the first paint (the splash, for the app); usable: navigation →
+ *   the first frame showing `usable` (a button, not inert), or the floor's heading
+ */
+
+/**
+ * One first load on slow data. Needs a phone opened with `awaitButton: usable` (the app)
+ * or watchHeadings (the floor).
+ * @param {Phone} phone
+ * @param {string} url
+ * @param {{ usable?: string, heading?: string }} what
+ * @returns {Promise<SlowLoadFigures>}
+ */
+export async function slowLoad(phone, url, what) {
+  const { page, cdp } = phone
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_DATA })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu })
+  await page.goto(url, { waitUntil: 'commit', timeout: SLOW_LOAD_MS })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu })
+  const usable = what.usable
+    ? await page
+        .waitForFunction((t) => /** @type {any} */ (window).__bench?.titles?.[t]?.paint > 0, what.usable, { timeout: SLOW_LOAD_MS, polling: 50 })
+        .then(() => page.evaluate((t) => /** @type {any} */ (window).__bench.titles[t].paint, what.usable))
+    : await page
+        .waitForFunction((t) => /** @type {any} */ (window).__bench?.headings?.[t] > 0, what.heading, { timeout: SLOW_LOAD_MS, polling: 50 })
+        .then(() => page.evaluate((t) => /** @type {any} */ (window).__bench.headings[t], what.heading))
+  const fcp = await page.evaluate(() => /** @type {any} */ (window).__bench.fcp)
+  return { status: 'ok', fcp, usable }
 }

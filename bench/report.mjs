@@ -187,6 +187,18 @@ export function buildReport(r) {
 
   }
 
+  // Slow data -------------------------------------------------------------
+  if (ran('slow')) {
+  section('First load on slow data (400 kbps down, 400 ms round trip, 4× CPU, nothing cached), from navigation; median of up to 3 loads. Floor: its heading')
+  const sa = r.slowLoad?.app
+  const sf = r.slowLoad?.floor
+  noteMissing('slow-data load', sa)
+  noteMissing('slow-data load of the floor', sf)
+  row('first paint (the splash, drawn by the page)', ok(sa) ? ms(sa.median.fcp) : absent(sa), ok(sf) ? ms(sf.median.fcp) : 'n/a', ratio(sa?.median?.fcp, sf?.median?.fcp))
+  row('the welcome page usable ("Skip to the demo account" painted, splash 1.9 s incl.)', ok(sa) ? ms(sa.median.usable) : absent(sa),
+    ok(sf) ? `${ms(sf.median.usable)} (heading)` : 'n/a', ratio(sa?.median?.usable, sf?.median?.usable))
+  }
+
   // Tap → page painted ------------------------------------------------------
   if (ran('pages')) {
   const pg = r.pages

@@ -13,7 +13,7 @@ import { chromeFlags, findChromium, openPhone, PHONE } from './browser.mjs'
 import { contrastFindings } from './contrast.mjs'
 import { lighthouseAll } from './lighthouse.mjs'
 import {
-  amountPad, assetPicker, cardDrag, floorIdleFrames, floorLoad, floorTaps, guard, homeLoad, missing, pageWalk, scanLine,
+  amountPad, assetPicker, cardDrag, floorIdleFrames, floorLoad, floorTaps, guard, homeLoad, missing, pageWalk, scanLine, slowLoad, SKIP,
   sendConfirm, sendPush, tabSwitch,
 } from './probes.mjs'
 import { floorHeap, heapLoadAndWalk, heapScanCycles } from './heap.mjs'
@@ -27,7 +27,7 @@ const REPO = path.resolve(HERE, '..')
 const FLOOR_CONFIG = path.join(HERE, 'floor', 'vite.config.ts')
 const FLOOR_DIST = path.join(HERE, 'floor', 'dist')
 const OUT = path.join(HERE, 'out')
-const SECTIONS = ['sizes', 'lighthouse', 'home', 'pages', 'taps', 'frames', 'heap', 'contrast']
+const SECTIONS = ['sizes', 'lighthouse', 'home', 'slow', 'pages', 'taps', 'frames', 'heap', 'contrast']
 /** For the heap cycles: without the optimisers, compiled code cannot pass for growth. */
 const STEADY_JS = '--js-flags=--no-opt --no-maglev --no-sparkplug'
 /** A probe that runs longer than this is abandoned (its context closed) and reported as an error. */
@@ -127,7 +127,7 @@ function loadMedians(runs) {
     status: 'ok',
     runs: good,
     failed: runs.length - good.length,
-    median: { fcp: m('fcp'), lcp: m('lcp'), navToTitle: m('navToTitle'), tapToTitle: m('tapToTitle') },
+    median: { fcp: m('fcp'), lcp: m('lcp'), navToTitle: m('navToTitle'), tapToTitle: m('tapToTitle'), usable: m('usable') },
   }
 }
 
@@ -255,6 +255,18 @@ async function main() {
         }
         r.homeLoad = { app: appUrl ? loadMedians(appRuns) : noApp, floor: floorUrl ? loadMedians(floorRuns) : noFloor }
         logProbe('Home tab', r.homeLoad.app)
+      }
+
+      if (only.has('slow')) {
+        const appRuns = []
+        const floorRuns = []
+        for (let i = 1; i <= Math.min(runs, 3); i++) {
+          if (appUrl) appRuns.push(await onPhone(browser, { awaitButton: SKIP }, (p) => slowLoad(p, app, { usable: SKIP }), WALK_LIMIT_MS))
+          if (floorUrl) floorRuns.push(await onPhone(browser, { watchHeadings: true }, (p) => slowLoad(p, floor, { heading: 'Floor' }), WALK_LIMIT_MS))
+          log(`slow-data load ${i}: ${appRuns.at(-1)?.status ?? 'skipped'}`)
+        }
+        r.slowLoad = { app: appUrl ? loadMedians(appRuns) : noApp, floor: floorUrl ? loadMedians(floorRuns) : noFloor }
+        logProbe('slow-data load', r.slowLoad.app)
       }
 
       if (only.has('pages')) {
