@@ -10,11 +10,18 @@ import './ui/global.css'
 installPalette(document.documentElement)
 installRipple(document)
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <TavoApp first={firstPage} />
-  </StrictMode>,
-)
+// The page's own splash is up already; the app draws its first screen in a task of
+// its own rather than in the one that evaluated its code, so that neither is long.
+const drawing = new MessageChannel()
+drawing.port1.onmessage = () => {
+  drawing.port1.close()
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <TavoApp first={firstPage} />
+    </StrictMode>,
+  )
+}
+drawing.port2.postMessage(null)
 
 // Once the first screen is up (the splash hides the wait), the page links its
 // manifest, so that it can be installed, and registers the service worker, so that

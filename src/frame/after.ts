@@ -20,3 +20,13 @@ export function whenIdle(fn: () => void, limitMs = 2000): () => void {
   }
   return after(200, fn)
 }
+
+/**
+ * The next step of background work that is split into steps: when the page is idle
+ * where the browser can say so (or after `limitMs`), else at once. Never a timer, so
+ * the work goes on under a test's controlled clock too.
+ */
+export function nextIdleStep(fn: () => void, limitMs = 500): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: limitMs })
+  else queueMicrotask(fn)
+}

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react'
 import type { Contact } from '../core/contacts'
 import type { Tx } from '../core/state'
+import { nextIdleStep } from '../frame/after'
 import { useWideWindow } from './desk/wide'
 
 // Every page that other pages open, by name. Pages load with their area's source on
@@ -99,10 +100,20 @@ export const ReceiveScreen = page(loaders.ReceiveScreen)
 
 /**
  * Fetches every area while the splash shows, so that walking the app afterwards
- * needs nothing more from the network (or from the offline cache).
+ * needs nothing more from the network (or from the offline cache). One area at a
+ * time, each when the page is idle: asking for them all at once would add every
+ * area's style sheet and code to the page in one long task.
  */
 export function preloadPages(): Promise<void> {
-  return Promise.all(Object.values(loaders).map(load => load())).then(() => undefined)
+  const rest = [...new Set(Object.values(loaders))]
+  return new Promise(resolve => {
+    const next = () => {
+      const load = rest.shift()
+      if (!load) return resolve()
+      nextIdleStep(() => void load().then(next, next))
+    }
+    next()
+  })
 }
 
 /**

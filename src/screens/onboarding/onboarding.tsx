@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
@@ -32,14 +32,20 @@ export function SplashScreen() {
     () => later(Math.max(0, SPLASH_MS - shownMs), () => nav.replace(<WelcomeScreen />)),
     [later, nav, shownMs],
   )
+  // the welcome page beneath comes after the splash's first frame, drawn in slices
+  // that leave the page free to answer, rather than in one long first task
+  const [beneath, setBeneath] = useState(false)
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setBeneath(true)))
+    return () => cancelAnimationFrame(frame)
+  }, [])
 
   return (
     <>
       {/* The welcome page is drawn once beneath the splash, out of sight and out of
-          reach, so that its code and layout are warm when the splash gives way to it
-          and the first screen is complete at the first paint. */}
+          reach, so that its code and layout are warm when the splash gives way to it. */}
       <div className={s.beneath} inert aria-hidden="true">
-        <WelcomeScreen />
+        {beneath && <WelcomeScreen />}
         <AfterPaint then={preloadRest} />
         <FontWarmup />
       </div>
