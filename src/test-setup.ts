@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest'
 import { cleanup } from '@testing-library/react'
 import { afterEach } from 'vitest'
+import { textsReady } from './ui/i18n/language'
 
 afterEach(() => cleanup())
 
@@ -19,3 +20,6 @@ if (typeof window !== 'undefined') {
     return style
   }
 }
+
+// the English texts arrive as their own chunk; pages in tests are drawn once they have
+await textsReady()

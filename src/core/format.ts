@@ -109,10 +109,14 @@ function dayNumber(t: Date): number {
   return Date.UTC(t.getFullYear(), t.getMonth(), t.getDate()) / 86_400_000
 }
 
+/** The clock time ("09:00") and the calendar days since, 0 or less for today or a future time. */
+export function whenParts(t: Date): { clock: string; days: number } {
+  return { clock: `${pad2(t.getHours())}:${pad2(t.getMinutes())}`, days: dayNumber(now()) - dayNumber(t) }
+}
+
 /** "Today 09:00", "Yesterday 22:30" or "3 days ago"; a future time reads "Today". */
 export function whenText(t: Date): string {
-  const clock = `${pad2(t.getHours())}:${pad2(t.getMinutes())}`
-  const days = dayNumber(now()) - dayNumber(t)
+  const { clock, days } = whenParts(t)
   if (days <= 0) return `Today ${clock}`
   if (days === 1) return `Yesterday ${clock}`
   return `${days} days ago`

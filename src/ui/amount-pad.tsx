@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import BackspaceIcon from '~icons/ic/outline-backspace'
 import { usePage } from '../frame/navigation'
 import { isPlainEnter, pressDefaultAction } from './default-action'
+import { useText } from './i18n/language'
 import s from './amount-pad.module.css'
 
 const rows = [
@@ -11,7 +12,6 @@ const rows = [
   ['.', '0', '<'],
 ] as const
 
-const names: Record<string, string> = { '.': 'Decimal point', '<': 'Backspace' }
 
 /**
  * The app's own keypad: it only reports keys ("0"–"9", ".", "<"). On a desktop the
@@ -20,6 +20,8 @@ const names: Record<string, string> = { '.': 'Decimal point', '<': 'Backspace' }
  */
 export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; allowDot: boolean }) {
   const page = usePage()
+  const t = useText()
+  const names: Record<string, string> = { '.': t.pad.decimalPoint, '<': t.pad.backspace }
   const pad = useRef<HTMLDivElement>(null)
   const latest = useRef(onKey)
   useEffect(() => {

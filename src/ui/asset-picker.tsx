@@ -2,6 +2,8 @@ import { assetTable } from '../core/catalogues'
 import { fmtA } from '../core/format'
 import { app } from '../core/state'
 import { showSheet } from '../frame/overlays'
+import { text } from './i18n/language'
+import { assetName } from './i18n/tx-text'
 import { AssetBadge, RowTile } from './widgets'
 import s from './asset-picker.module.css'
 
@@ -11,10 +13,11 @@ import s from './asset-picker.module.css'
  */
 export function showAssetPicker(current: string, title: string, only?: readonly string[]): Promise<string | undefined> {
   const wallet = app()
+  const t = text()
   // balances are read once, as the sheet is built
   const rows = assetTable
     .filter(a => only === undefined || only.includes(a.code))
-    .map(a => ({ code: a.code, name: a.name, held: fmtA(a.code, wallet.bal(a.code)) }))
+    .map(a => ({ code: a.code, name: assetName(a.code, a.name, t), held: fmtA(a.code, wallet.bal(a.code)) }))
   return showSheet<string>(title, close => (
     <div className={s.list}>
       {rows.map(r => (

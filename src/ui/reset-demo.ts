@@ -1,6 +1,7 @@
 import { app } from '../core/state'
 import type { PageHandle } from '../frame/navigation'
 import { showDialog } from '../frame/overlays'
+import { text } from './i18n/language'
 import { toast } from './toast'
 
 /**
@@ -8,16 +9,13 @@ import { toast } from './toast'
  * presenter's panel. Nothing happens if `page` was left while the question was open.
  */
 export async function resetDemo(page: PageHandle): Promise<void> {
-  const sure = await showDialog(
-    'Reset demo data?',
-    'Balances, activity and card settings go back to how they started.',
-    [
-      { label: 'Cancel', value: false, tone: 'muted' },
-      { label: 'Reset', value: true, tone: 'gold' },
-    ],
-  )
+  const t = text()
+  const sure = await showDialog(t.reset.title, t.reset.message, [
+    { label: t.common.cancel, value: false, tone: 'muted' },
+    { label: t.reset.confirm, value: true, tone: 'gold' },
+  ])
   if (sure !== true || !page.isActive()) return
   // the profile and the app settings are the user's and stay as they are
   app().reset()
-  toast('Demo data reset.')
+  toast(text().reset.done)
 }

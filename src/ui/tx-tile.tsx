@@ -1,5 +1,6 @@
-import { whenText } from '../core/format'
 import type { Tx } from '../core/state'
+import { useText } from './i18n/language'
+import { txTitle, when } from './i18n/tx-text'
 import { kindIcon, signedAmount, tone } from './tx-look'
 import { RowTile } from './widgets'
 import s from './tx-tile.module.css'
@@ -20,11 +21,12 @@ export function KindMark({ tx, box, icon, round }: { tx: Tx; box: number; icon: 
 
 /** The row a record is shown in wherever it appears; a tap opens its receipt (`onOpen`). */
 export function TxTile({ tx, onOpen }: { tx: Tx; onOpen: () => void }) {
+  const t = useText()
   return (
     <RowTile
       leading={<KindMark tx={tx} box={44} icon={22} round={false} />}
-      title={tx.title}
-      subtitle={whenText(tx.time)}
+      title={txTitle(tx, t)}
+      subtitle={when(tx.time, t)}
       trailing={
         <span className={s.tileAmount} style={{ color: tone(tx).color }}>
           {signedAmount(tx)}

@@ -3,6 +3,7 @@ import BackIcon from '~icons/ic/baseline-arrow-back-ios-new'
 import CheckIcon from '~icons/ic/baseline-check'
 import { assetOf } from '../core/catalogues'
 import { useNav, usePage } from '../frame/navigation'
+import { useText } from './i18n/language'
 import { Backdrop } from './backdrop'
 import { buzz } from './buzz'
 import { defaultActionMark, isPlainEnter, pressDefaultAction } from './default-action'
@@ -26,6 +27,7 @@ export function Screen({
 }) {
   const nav = useNav()
   const page = usePage()
+  const t = useText()
   const back = useRef(onBack)
   useEffect(() => {
     back.current = onBack
@@ -46,7 +48,7 @@ export function Screen({
       <main className={s.screen}>
         <div className={showBack ? s.titleRow : `${s.titleRow} ${s.titleRowPlain}`}>
           {showBack && (
-            <button type="button" className={`${s.back} ${s.tap}`} data-ripple="" aria-label="Back" onClick={tapBack}>
+            <button type="button" className={`${s.back} ${s.tap}`} data-ripple="" aria-label={t.common.back} onClick={tapBack}>
               <BackIcon aria-hidden="true" width={20} height={20} />
             </button>
           )}

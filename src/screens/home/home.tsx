@@ -15,6 +15,10 @@ import { app, shellTab } from '../../core/state'
 import { useNav } from '../../frame/navigation'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
+import type { Catalogue } from '../../ui/i18n/en'
+import { text, useText } from '../../ui/i18n/language'
+import { assetName } from '../../ui/i18n/tx-text'
+import { fitStyle } from '../../ui/fit'
 import { css } from '../../ui/palette'
 import { toast } from '../../ui/toast'
 import { AssetBadge, Glass, GhostButton, Pill, RowTile, Screen, SectionLabel } from '../../ui/widgets'
@@ -26,11 +30,11 @@ import s from './home.module.css'
 // ---------------------------------------------------------------- Home tab
 
 /** Read when the tab renders; nothing refreshes it while the page stands still. */
-function greeting(): string {
+function greeting(t: Catalogue): string {
   const hour = now().getHours()
-  if (hour < 12) return 'Good morning'
-  if (hour < 17) return 'Good afternoon'
-  return 'Good evening'
+  if (hour < 12) return t.home.morning
+  if (hour < 17) return t.home.afternoon
+  return t.home.evening
 }
 
 const valueKes = (a: Asset) => app().bal(a.code) * a.kesRate
@@ -52,6 +56,7 @@ function splitAssets(): { held: Asset[]; others: Asset[] } {
 export function HomeScreen() {
   useApp(st => st.version)
   const nav = useNav()
+  const t = useText()
   const wallet = app()
   const { held, others } = splitAssets()
   const recent = wallet.txs.slice(0, 3)
@@ -60,20 +65,20 @@ export function HomeScreen() {
       <main className={s.home}>
         <header className={s.header}>
           <div className={s.hello}>
-            <p className={s.greeting}>{greeting()}</p>
+            <p className={s.greeting}>{greeting(t)}</p>
             <h1 className={s.hi} tabIndex={-1}>
-              Hi, {wallet.firstName}
+              {t.home.hi(wallet.firstName)}
             </h1>
           </div>
           <span className={s.centred}>
-            <Pill text="SAMPLE" color="inkMuted" background="whiteVeil" />
+            <Pill text={t.home.sample} color="inkMuted" background="whiteVeil" />
           </span>
           <button
             type="button"
             className={s.bell}
             data-ripple=""
-            aria-label="Notifications"
-            onClick={() => toast('No new notifications (demo).')}
+            aria-label={t.home.notifications}
+            onClick={() => toast(text().home.noNotifications)}
           >
             <BellIcon aria-hidden="true" width={24} height={24} />
           </button>
@@ -82,13 +87,13 @@ export function HomeScreen() {
         <BalanceCard held={held} />
 
         <div className={s.actions}>
-          <Action icon={<SendIcon />} label="Send" onTap={() => nav.push(<SendScreen />)} />
-          <Action icon={<SwapIcon />} label="Swap" onTap={() => nav.push(<SwapScreen />)} />
-          <Action icon={<DownIcon />} label="Add" onTap={() => nav.push(<DepositScreen />)} />
-          <Action icon={<UpIcon />} label="Cash out" onTap={() => nav.push(<WithdrawScreen />)} />
+          <Action icon={<SendIcon />} label={t.home.send} onTap={() => nav.push(<SendScreen />)} />
+          <Action icon={<SwapIcon />} label={t.home.swap} onTap={() => nav.push(<SwapScreen />)} />
+          <Action icon={<DownIcon />} label={t.home.add} onTap={() => nav.push(<DepositScreen />)} />
+          <Action icon={<UpIcon />} label={t.home.cashOut} onTap={() => nav.push(<WithdrawScreen />)} />
         </div>
 
-        <SectionLabel text="Your assets" className={s.section} />
+        <SectionLabel text={t.home.yourAssets} className={s.section} />
         <div className={s.rows}>
           {held.map(a => (
             <AssetRow key={a.code} asset={a} />
@@ -101,13 +106,13 @@ export function HomeScreen() {
             <PlaceIcon width={24} height={24} />
           </span>
           <span className={s.teaserText}>
-            <span className={s.teaserTitle}>DUKA Points near you</span>
-            <span className={s.teaserSub}> Cash in or out at Sample DUKA Point, 250 m away</span>
+            <span className={s.teaserTitle}>{t.home.teaserTitle}</span>
+            <span className={s.teaserSub}>{t.home.teaserText}</span>
           </span>
           <ChevronIcon className={s.chevron} aria-hidden="true" width={24} height={24} />
         </button>
 
-        <SectionLabel text="Recent activity" className={s.section} />
+        <SectionLabel text={t.home.recent} className={s.section} />
         {recent.length > 0 && (
           <div className={s.rows}>
             {recent.map(tx => (
@@ -116,7 +121,7 @@ export function HomeScreen() {
           </div>
         )}
         <button type="button" className={s.seeAll} data-ripple="" onClick={() => shellTab.set(2)}>
-          See all activity
+          {t.home.seeAll}
         </button>
       </main>
     </Backdrop>
@@ -125,9 +130,10 @@ export function HomeScreen() {
 
 function BalanceCard({ held }: { held: readonly Asset[] }) {
   const wallet = app()
+  const t = useText()
   return (
     <div className={s.card}>
-      <p className={s.cardLabel}>Total balance</p>
+      <p className={s.cardLabel}>{t.home.totalBalance}</p>
       <p className={s.total}>{fmtKes0(wallet.totalKes())}</p>
       {held.length > 0 && (
         <ul className={s.chips}>
@@ -149,18 +155,21 @@ function Action({ icon, label, onTap }: { icon: ReactNode; label: string; onTap:
       <span className={s.actionIcon} aria-hidden="true">
         {icon}
       </span>
-      <span className={s.actionLabel}>{label}</span>
+      <span className={s.actionLabel} style={fitStyle(label)}>
+        {label}
+      </span>
     </button>
   )
 }
 
 function AssetRow({ asset }: { asset: Asset }) {
   const nav = useNav()
+  const t = useText()
   const amount = app().bal(asset.code)
   return (
     <RowTile
       leading={<AssetBadge code={asset.code} size={44} />}
-      title={asset.name}
+      title={assetName(asset.code, asset.name, t)}
       subtitle={asset.code}
       trailing={
         <span className={s.rowAmounts}>
@@ -177,11 +186,12 @@ function AssetRow({ asset }: { asset: Asset }) {
 function MoreAssets({ others }: { others: readonly Asset[] }) {
   const [expanded, setExpanded] = useState(false)
   const nav = useNav()
+  const t = useText()
   if (others.length === 0) return null
   return (
     <div className={s.more}>
       <GhostButton
-        label={expanded ? 'Hide other assets' : `Explore ${others.length} more assets`}
+        label={expanded ? t.home.hideOthers : t.home.exploreMore(others.length)}
         icon={expanded ? <LessIcon /> : <MoreIcon />}
         onTap={() => setExpanded(e => !e)}
       />
@@ -191,7 +201,7 @@ function MoreAssets({ others }: { others: readonly Asset[] }) {
             <RowTile
               key={a.code}
               leading={<AssetBadge code={a.code} size={40} />}
-              title={a.name}
+              title={assetName(a.code, a.name, t)}
               subtitle={rateStr(a.code, 'KES')}
               trailing={<ChevronIcon className={s.chevron} aria-hidden="true" width={24} height={24} />}
               onTap={() => nav.push(<AssetDetailScreen code={a.code} />)}
@@ -209,14 +219,15 @@ function MoreAssets({ others }: { others: readonly Asset[] }) {
 export function AssetDetailScreen({ code }: { code: string }) {
   const bal = useApp(st => st.bal(code))
   const nav = useNav()
+  const t = useText()
   const asset = assetOf(code)
   const kes = code === 'KES'
   const send = () => {
     if (app().holds(code)) nav.push(<SendScreen asset={code} />)
-    else toast('Nothing to send yet. Add or swap first.')
+    else toast(text().home.nothingToSend)
   }
   return (
-    <Screen title={asset.name}>
+    <Screen title={assetName(code, asset.name, t)}>
       <div className={s.detail}>
         <Glass>
           <div className={s.assetHead}>
@@ -228,7 +239,7 @@ export function AssetDetailScreen({ code }: { code: string }) {
               </span>
             )}
           </div>
-          <p className={s.balanceLabel}>Your balance</p>
+          <p className={s.balanceLabel}>{t.home.yourBalance}</p>
           <p className={s.balance}>{fmtA(code, bal)}</p>
           {!kes && <p className={s.balanceKes}>{fmtKes0(bal * asset.kesRate)}</p>}
         </Glass>
@@ -236,22 +247,22 @@ export function AssetDetailScreen({ code }: { code: string }) {
         {!kes && (
           <Glass>
             <p className={s.rate}>{rateStr(code, 'KES')}</p>
-            <p className={s.rateNote}>Reference rate, for illustration</p>
+            <p className={s.rateNote}>{t.home.rateNote}</p>
             <div className={s.sparkBox}>
               <SparkPainter seed={sparkSeed(code)} />
             </div>
-            <p className={s.sparkNote}>Illustrative price history</p>
+            <p className={s.sparkNote}>{t.home.sparkNote}</p>
           </Glass>
         )}
 
         <div className={s.actions}>
-          <Action icon={<SendIcon />} label="Send" onTap={send} />
+          <Action icon={<SendIcon />} label={t.home.send} onTap={send} />
           <Action
             icon={<SwapIcon />}
-            label="Swap"
+            label={t.home.swap}
             onTap={() => nav.push(<SwapScreen from={code} to={kes ? 'USDT' : 'KES'} />)}
           />
-          <Action icon={<DownIcon />} label="Add" onTap={() => nav.push(<DepositScreen />)} />
+          <Action icon={<DownIcon />} label={t.home.add} onTap={() => nav.push(<DepositScreen />)} />
         </div>
       </div>
     </Screen>

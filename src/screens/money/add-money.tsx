@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { useApp } from '../../frame/use-app'
+import { useText } from '../../ui/i18n/language'
 import { Screen } from '../../ui/widgets'
 import { BankFlow } from './bank'
 import { CashFlow } from './cash'
@@ -14,15 +15,16 @@ export function DepositScreen({ method, pointId }: HubProps = {}) {
   // the list is rebuilt from the wallet whenever it changes
   useApp(w => w.version)
   const hub = useHub(method)
+  const t = useText()
 
   const body = (): ReactNode => {
     switch (hub.method?.key) {
       case undefined:
         return (
           <MethodList
-            intro="Choose how you want to add money. It all lands in the same balance."
+            intro={t.money.addIntro}
             subtitle={m => m.addSubtitle}
-            footnote="Illustrative demo. Methods and timings will be confirmed with licensed partners."
+            footnote={t.money.addFootnote}
             choose={hub.choose}
           />
         )
@@ -37,7 +39,7 @@ export function DepositScreen({ method, pointId }: HubProps = {}) {
     }
   }
   return (
-    <Screen title={hub.method?.addTitle ?? 'Add money'} onBack={hub.onBack}>
+    <Screen title={hub.method ? t.money.methods[hub.method.key].addTitle : t.money.addTitle} onBack={hub.onBack}>
       <div ref={hub.root} className={s.hub}>
         {hub.wrap(body())}
       </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { fmtA } from '../../core/format'
 import { app } from '../../core/state'
 import { useApp } from '../../frame/use-app'
+import { useText } from '../../ui/i18n/language'
 import { Screen } from '../../ui/widgets'
 import { BankFlow } from './bank'
 import { CashFlow } from './cash'
@@ -17,16 +18,17 @@ export function WithdrawScreen({ method, pointId }: HubProps = {}) {
   useApp(w => w.version)
   const hub = useHub(method)
   const wallet = app()
+  const t = useText()
 
   const body = (): ReactNode => {
     switch (hub.method?.key) {
       case undefined:
         return (
           <MethodList
-            intro="Choose where the money goes. Cash and bank cash-outs are in shillings. Swap first if you hold crypto."
-            available={`Shillings available: ${fmtA('KES', wallet.bal('KES'))}`}
+            intro={t.money.outIntro}
+            available={t.money.outAvailable(fmtA('KES', wallet.bal('KES')))}
             subtitle={m => m.outSubtitle(wallet.phone)}
-            footnote="Illustrative demo. Methods, fees and timings will be confirmed with licensed partners."
+            footnote={t.money.outFootnote}
             choose={hub.choose}
           />
         )
@@ -41,7 +43,7 @@ export function WithdrawScreen({ method, pointId }: HubProps = {}) {
     }
   }
   return (
-    <Screen title={hub.method?.outTitle ?? 'Cash out'} onBack={hub.onBack}>
+    <Screen title={hub.method ? t.money.methods[hub.method.key].outTitle : t.money.outTitle} onBack={hub.onBack}>
       <div ref={hub.root} className={s.hub}>
         {hub.wrap(body())}
       </div>

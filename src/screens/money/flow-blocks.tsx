@@ -1,6 +1,7 @@
 // The building blocks the flows share: amount chips, the big amount, a wait, the done view.
 import type { ReactElement } from 'react'
 import { showTyped } from '../../core/amount-input'
+import { text } from '../../ui/i18n/language'
 import { cssVar, type Role } from '../../ui/palette'
 import { GoldButton, Pill, SuccessPanel } from '../../ui/widgets'
 import type { FlowContext } from './flow-hooks'
@@ -68,7 +69,7 @@ export function _doneBlock(ctx: FlowContext, title: string, message: string, pil
           }
         />
       </div>
-      <GoldButton label="Done" onTap={close} />
+      <GoldButton label={text().common.done} onTap={close} />
     </div>
   )
 }

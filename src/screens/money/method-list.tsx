@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react'
 import ChevronIcon from '~icons/ic/baseline-chevron-right'
+import type { Catalogue } from '../../ui/i18n/en'
+import { useText } from '../../ui/i18n/language'
 import { RowTile } from '../../ui/widgets'
 import { methodTable, type MethodInfo } from './methods'
 import s from './hub.module.css'
@@ -23,10 +25,11 @@ export function MethodList({
 }: {
   intro: string
   available?: string
-  subtitle: (m: MethodInfo) => string
+  subtitle: (texts: Catalogue['money']['methods'][MethodInfo['key']]) => string
   footnote: string
   choose: (m: MethodInfo) => void
 }) {
+  const t = useText()
   return (
     <div className={s.list}>
       <p className={s.intro}>{intro}</p>
@@ -35,8 +38,8 @@ export function MethodList({
         <RowTile
           key={m.key}
           leading={iconBox(m.icon, m.fill, m.iconColor)}
-          title={m.title}
-          subtitle={subtitle(m)}
+          title={t.money.methods[m.key].title}
+          subtitle={subtitle(t.money.methods[m.key])}
           trailing={<ChevronIcon className={s.chevron} aria-hidden="true" width={24} height={24} />}
           onTap={() => choose(m)}
         />

@@ -3,6 +3,7 @@ import { MPESA_IN_MS, MPESA_MIN, MPESA_OUT_MS, MPESA_PRESETS } from '../../core/
 import { app } from '../../core/state'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
+import { useText } from '../../ui/i18n/language'
 import { _amountBlock, _doneBlock, _presets, _processing } from './flow-blocks'
 import { useFlowContext, useFlowWait, useShillingAmount } from './flow-hooks'
 import { AmountStep } from './amount-step'
@@ -20,6 +21,7 @@ export function MpesaFlow({ isDeposit }: { isDeposit: boolean }) {
   // the amount as it stood when the button was pressed: what the wait, the record and the done step show
   const [a, setTaken] = useState(0)
   const root = useStepFocus(step)
+  const t = useText()
   const { phone } = app()
 
   const go = () => {
@@ -38,28 +40,28 @@ export function MpesaFlow({ isDeposit }: { isDeposit: boolean }) {
     switch (step) {
       case 0: {
         const hint = isDeposit
-          ? `With M-Pesa from ${phone}`
+          ? t.money.mpesa.from(phone)
           : amount.over
-            ? `More than you have. Available: ${kes(amount.balance)}`
-            : `Available: ${kes(amount.balance)}`
+            ? t.common.overAvailableAmount(kes(amount.balance))
+            : t.common.availableAmount(kes(amount.balance))
         return (
           <AmountStep
             amount={amount}
             hint={hint}
             presets={MPESA_PRESETS}
-            label={isDeposit ? 'Pay with M-Pesa' : 'Withdraw to M-Pesa'}
+            label={isDeposit ? t.money.mpesa.pay : t.money.mpesa.withdraw}
             onGo={go}
           />
         )
       }
       case 1:
         return isDeposit
-          ? _processing('Approve on your phone', `M-Pesa prompt · ${kes(a)}\nDemo: no real prompt is sent.`)
-          : _processing('Sending to M-Pesa', `${kes(a)} to ${phone}`)
+          ? _processing(t.money.mpesa.approve, t.money.mpesa.prompt(kes(a)))
+          : _processing(t.money.mpesa.sending, t.money.mpesa.sendingTo(kes(a), phone))
       case 2:
         return isDeposit
-          ? _doneBlock(ctx, `${kes(a)} added`, 'Ready to send or swap', newBalance('KES'))
-          : _doneBlock(ctx, `${kes(a)} sent`, `It is on its way to ${phone}`, newBalance('KES'))
+          ? _doneBlock(ctx, t.money.mpesa.added(kes(a)), t.money.mpesa.ready, newBalance('KES'))
+          : _doneBlock(ctx, t.money.mpesa.sent(kes(a)), t.money.mpesa.onItsWay(phone), newBalance('KES'))
     }
   }
   return (

@@ -19,6 +19,7 @@ import { showDialog, showSheet } from '../../frame/overlays'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
 import { IconBox } from '../../ui/icon-box'
+import { text as texts, useText } from '../../ui/i18n/language'
 import { resetDemo } from '../../ui/reset-demo'
 import { FieldBox, Glass, GoldButton, Pill, RowTile, SectionLabel } from '../../ui/widgets'
 import { AgentDemoScreen, BecomeDukaPointScreen, DukaPointsScreen, ReceiveScreen, WelcomeScreen } from '../pages'
@@ -38,12 +39,13 @@ export function MoreScreen() {
   const handle = useApp(st => st.handle)
   const nav = useNav()
   const page = usePage()
+  const t = useText()
   const _go = (p: ReactElement) => nav.push(p)
   return (
     <Backdrop>
       <main className={s.more}>
         <h1 className={s.title} tabIndex={-1}>
-          More
+          {t.more.title}
         </h1>
 
         <Glass className={s.profile}>
@@ -57,30 +59,30 @@ export function MoreScreen() {
               {'  ·  '}
               {handle}
             </p>
-            <Pill text="Number verified" icon={<VerifiedIcon />} />
+            <Pill text={t.more.numberVerified} icon={<VerifiedIcon />} />
           </div>
         </Glass>
 
-        <SectionLabel text="Account" className={s.section} />
+        <SectionLabel text={t.more.account} className={s.section} />
         <div className={s.rows}>
           <RowTile
             leading={<IconBox icon={<AtIcon />} />}
-            title="My @handle"
+            title={t.more.myHandle}
             subtitle={handle}
             trailing={chevron}
             onTap={() => void _editHandle(page)}
           />
           <RowTile
             leading={<IconBox icon={<QrIcon />} />}
-            title="Receive money"
-            subtitle="Show my code"
+            title={t.more.receive}
+            subtitle={t.more.receiveText}
             trailing={chevron}
             onTap={() => _go(<ReceiveScreen />)}
           />
           <RowTile
             leading={<IconBox icon={<LockIcon />} />}
-            title="Security and settings"
-            subtitle="PIN, fingerprint, notifications"
+            title={t.settings.title}
+            subtitle={t.more.settingsText}
             trailing={chevron}
             onTap={() => _go(<SettingsScreen />)}
           />
@@ -90,69 +92,69 @@ export function MoreScreen() {
         <div className={s.rows}>
           <RowTile
             leading={<IconBox icon={<PlaceIcon />} />}
-            title="Find a DUKA Point"
-            subtitle="Cash in and out nearby"
+            title={t.more.findPoint}
+            subtitle={t.more.findPointText}
             trailing={chevron}
             onTap={() => _go(<DukaPointsScreen />)}
           />
           <RowTile
             leading={<IconBox icon={<StoreIcon />} />}
-            title="Become a DUKA Point"
-            subtitle="How shops could take part"
+            title={t.more.become}
+            subtitle={t.more.becomeText}
             trailing={chevron}
             onTap={() => _go(<BecomeDukaPointScreen />)}
           />
           <RowTile
             leading={<IconBox icon={<BadgeIcon />} />}
-            title="DUKA Point view (demo)"
-            subtitle="See the shop side of a transaction"
+            title={t.more.agent}
+            subtitle={t.more.agentText}
             trailing={chevron}
             onTap={() => _go(<AgentDemoScreen />)}
           />
         </div>
 
-        <SectionLabel text="Help" className={s.section} />
+        <SectionLabel text={t.more.help} className={s.section} />
         <div className={s.rows}>
           <RowTile
             leading={<IconBox icon={<HelpIcon />} />}
-            title="Help and FAQ"
+            title={t.more.faq}
             trailing={chevron}
             onTap={() => _go(<FaqScreen />)}
           />
           <RowTile
             leading={<IconBox icon={<ShieldIcon />} />}
-            title="Privacy and legal"
+            title={t.more.legal}
             trailing={chevron}
             onTap={() => _go(<LegalScreen />)}
           />
           <RowTile
             leading={<IconBox icon={<InfoIcon />} />}
-            title="About this demo"
-            subtitle="Version 2.0"
+            title={t.more.about}
+            subtitle={t.more.version}
             trailing={chevron}
             onTap={() => void _about()}
           />
         </div>
 
-        <SectionLabel text="Demo controls" className={s.section} />
+        <SectionLabel text={t.more.controls} className={s.section} />
         <div className={s.rows}>
           <RowTile
             leading={<IconBox icon={<RefreshIcon />} />}
-            title="Reset demo data"
-            subtitle="Start the story again"
+            title={t.more.reset}
+            subtitle={t.more.resetText}
             onTap={() => void _reset(page)}
           />
-          <RowTile leading={<IconBox icon={<LogoutIcon />} />} title="Sign out" onTap={() => _signOut(nav)} />
+          <RowTile leading={<IconBox icon={<LogoutIcon />} />} title={t.more.signOut} onTap={() => _signOut(nav)} />
         </div>
 
-        <p className={s.note}>Concept preview. Sample data. No real money moves.</p>
+        <p className={s.note}>{t.more.note}</p>
       </main>
     </Backdrop>
   )
 }
 
 async function _editHandle(page: PageHandle) {
-  const typed = await showSheet<string>('Your @handle', close => (
+  const typed = await showSheet<string>(texts().more.handleSheet, close => (
     <HandleSheet initial={app().handle.replaceAll('@', '')} onSave={close} />
   ))
   if (typed === undefined || !page.isActive()) return
@@ -169,6 +171,7 @@ async function _editHandle(page: PageHandle) {
  */
 function HandleSheet({ initial, onSave }: { initial: string; onSave: (typed: string) => void }) {
   const [text, setText] = useState(initial)
+  const t = useText()
   const form = useRef<HTMLFormElement>(null)
   useEffect(() => {
     const vv = window.visualViewport
@@ -191,16 +194,16 @@ function HandleSheet({ initial, onSave }: { initial: string; onSave: (typed: str
         onSave(text)
       }}
     >
-      <p className={s.sheetLead}>Friends can pay you by number or by handle.</p>
+      <p className={s.sheetLead}>{t.more.handleLead}</p>
       <FieldBox
         value={text}
-        hint="yourname"
-        name="Handle"
+        hint={t.more.handleHint}
+        name={t.more.handleName}
         prefix={<span className={s.at}>@</span>}
         onChanged={setText}
         maxLength={HANDLE_MAX}
       />
-      <GoldButton label="Save" onTap={() => onSave(text)} />
+      <GoldButton label={t.more.save} onTap={() => onSave(text)} />
     </form>
   )
 }
@@ -211,16 +214,17 @@ function _reset(page: PageHandle) {
 }
 
 async function _about() {
+  const t = texts()
   await showDialog(
-    'About this demo',
+    t.more.about,
     <>
-      <p className={s.aboutPara}>Tavopay demo app, version 2.0.</p>
+      <p className={s.aboutPara}>{t.more.aboutApp}</p>
       <p className={s.aboutPara}>
-        <KeepNames text="This is a concept preview with sample data. It does not connect to a bank, M-Pesa or any crypto network, and no real money moves. Tavopay is not a licensed service." />
+        <KeepNames text={t.more.aboutText} />
       </p>
-      <p className={s.aboutPara}>More at {SITE}</p>
+      <p className={s.aboutPara}>{t.more.moreAt(SITE)}</p>
     </>,
-    [{ label: 'Close', value: true, tone: 'gold' }],
+    [{ label: t.more.close, value: true, tone: 'gold' }],
   )
 }
 

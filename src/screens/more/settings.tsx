@@ -5,9 +5,11 @@ import VerifiedIcon from '~icons/ic/baseline-verified'
 import { app } from '../../core/state'
 import { useApp } from '../../frame/use-app'
 import { IconBox } from '../../ui/icon-box'
+import { LanguageChoice } from '../../ui/i18n/language-choice'
 import { SwitchRow } from '../../ui/switch-row'
+import { text, useText } from '../../ui/i18n/language'
 import { toast } from '../../ui/toast'
-import { Glass, Pill, RowTile, Screen } from '../../ui/widgets'
+import { Glass, Pill, RowTile, Screen, SectionLabel } from '../../ui/widgets'
 import s from './more.module.css'
 
 const chevron = <ChevronIcon className={s.chevron} aria-hidden="true" width={24} height={24} />
@@ -17,37 +19,40 @@ export function SettingsScreen() {
   const fingerprint = useApp(st => st.fingerprint)
   const notifications = useApp(st => st.notifications)
   const phone = useApp(st => st.phone)
+  const t = useText()
   return (
-    <Screen title="Security and settings">
+    <Screen title={t.settings.title}>
       <div className={s.scroll}>
         <Glass className={s.switches}>
           <SwitchRow
-            title="Fingerprint unlock"
-            subtitle="Open the app with your fingerprint"
+            title={t.settings.fingerprint}
+            subtitle={t.settings.fingerprintText}
             on={fingerprint}
             onChange={on => app().setSetting('fingerprint', on)}
           />
           <SwitchRow
-            title="Notifications"
-            subtitle="Money in and out, and tips"
+            title={t.settings.notifications}
+            subtitle={t.settings.notificationsText}
             on={notifications}
             onChange={on => app().setSetting('notifications', on)}
           />
         </Glass>
         <RowTile
           leading={<IconBox icon={<KeyIcon />} />}
-          title="Change PIN"
-          subtitle="A 4-digit PIN protects every payment"
+          title={t.settings.pin}
+          subtitle={t.settings.pinText}
           trailing={chevron}
-          onTap={() => toast('PIN change is shown in the live app (demo).')}
+          onTap={() => toast(text().settings.pinToast)}
         />
         <RowTile
           leading={<IconBox icon={<PhoneIcon />} />}
-          title="Verified number"
+          title={t.settings.number}
           subtitle={phone}
-          trailing={<Pill text="Verified" icon={<VerifiedIcon />} />}
+          trailing={<Pill text={t.common.verified} icon={<VerifiedIcon />} />}
         />
-        <p className={s.safety}>We will never ask for your PIN or password by call, SMS, WhatsApp or in the app.</p>
+        <SectionLabel text={t.language.choice} />
+        <LanguageChoice />
+        <p className={s.safety}>{t.settings.safety}</p>
       </div>
     </Screen>
   )

@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import { setLanguage } from '../../ui/i18n/language'
 import { Screen } from '../../ui/widgets'
 import { preloadPages } from '../pages'
-import { SplashScreen } from './onboarding'
+import { SplashScreen, WelcomeScreen } from './onboarding'
 import { SPLASH_MS } from './splash-timing'
 
 const h1 = () => screen.getByRole('heading', { level: 1 })
@@ -43,5 +45,34 @@ describe('splash', () => {
     await tick(SPLASH_MS * 2)
     expect(h1()).toHaveAccessibleName('Elsewhere')
     expect(nav.depth).toBe(1)
+  })
+})
+
+describe('language on the welcome page', () => {
+  afterEach(async () => {
+    await act(() => setLanguage('en'))
+  })
+
+  test('Kiswahili turns the page and its lang to Swahili; English turns them back, word for word', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    mountPage(<WelcomeScreen />)
+    const choice = screen.getByRole('group', { name: 'Language' })
+    const english = within(choice).getByRole('button', { name: 'English' })
+    const swahili = within(choice).getByRole('button', { name: 'Kiswahili' })
+    expect(english).toHaveAttribute('aria-pressed', 'true')
+    expect(swahili).toHaveAttribute('aria-pressed', 'false')
+
+    await user.click(swahili)
+    await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'))
+    expect(swahili).toHaveAttribute('aria-pressed', 'true')
+    expect(screen.getByRole('group', { name: 'Lugha' })).toBe(choice)
+    expect(screen.getByRole('button', { name: 'Anza' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Get started' })).toBeNull()
+
+    await user.click(english)
+    await waitFor(() => expect(document.documentElement.lang).toBe('en-KE'))
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Skip to the demo account' })).toBeInTheDocument()
+    expect(screen.getByText('Illustrative demo. Nothing here moves real money.')).toBeInTheDocument()
   })
 })

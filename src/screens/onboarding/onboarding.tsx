@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
+import { startTransition, Suspense, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
@@ -9,6 +9,8 @@ import { preloadOverlays } from '../../frame/overlays'
 import { usePageTimers } from '../../frame/timers'
 import { Backdrop } from '../../ui/backdrop'
 import { FontWarmup } from '../../ui/font-warmup'
+import { LanguageChoice } from '../../ui/i18n/language-choice'
+import { useText } from '../../ui/i18n/language'
 import { GhostButton, GoldButton, Pill } from '../../ui/widgets'
 import { preloadPages } from '../pages'
 import { enterDemo } from './enter-demo'
@@ -126,9 +128,20 @@ const cards: readonly WelcomeCard[] = [
   },
 ]
 
+// The page waits for its texts on its own, so that the splash it is drawn beneath
+// never waits with it.
 export function WelcomeScreen() {
+  return (
+    <Suspense fallback={null}>
+      <Welcome />
+    </Suspense>
+  )
+}
+
+function Welcome() {
   const nav = useNav()
   const page = usePage()
+  const t = useText()
   const [shownCard, setShownCard] = useState(0)
 
   // the card counts as shown once it is more than half in view, as the pager snaps to it
@@ -145,20 +158,20 @@ export function WelcomeScreen() {
         <div className={s.welcomeTop}>
           <h1 className={s.welcomeHeading} tabIndex={-1}>
             <img className={s.welcomeLogo} src={logoUrl} alt="" width={152} height={34} loading="lazy" />
-            <span className={s.srOnly}>Welcome to Tavopay</span>
+            <span className={s.srOnly}>{t.welcome.heading}</span>
           </h1>
-          <Pill text="CONCEPT PREVIEW" color="gold" background="goldWash" />
+          <Pill text={t.welcome.concept} color="gold" background="goldWash" />
         </div>
 
         {/* focusable, so the cards can be scrolled with the arrow keys too */}
-        <div className={s.pager} onScroll={onPagerScroll} tabIndex={0} role="region" aria-label="About Tavopay">
-          {cards.map(c => (
+        <div className={s.pager} onScroll={onPagerScroll} tabIndex={0} role="region" aria-label={t.welcome.about}>
+          {cards.map((c, i) => (
             <section key={c.title} className={s.card}>
               <div className={s.orb} aria-hidden="true">
                 {c.icon}
               </div>
-              <h2 className={s.cardTitle}>{c.title}</h2>
-              <p className={s.cardText}>{c.text}</p>
+              <h2 className={s.cardTitle}>{t.welcome.cards[i]?.title ?? c.title}</h2>
+              <p className={s.cardText}>{t.welcome.cards[i]?.text ?? c.text}</p>
             </section>
           ))}
         </div>
@@ -166,9 +179,10 @@ export function WelcomeScreen() {
         <Indicators current={shownCard} />
 
         <div className={s.welcomeActions}>
-          <GoldButton label="Get started" onTap={() => page.isActive() && nav.push(<VerifyPhoneScreen />)} />
-          <GhostButton label="Skip to the demo account" onTap={() => page.isActive() && enterDemo(nav)} />
-          <p className={s.note}>Illustrative demo. Nothing here moves real money.</p>
+          <LanguageChoice className={s.language} />
+          <GoldButton label={t.welcome.start} onTap={() => page.isActive() && nav.push(<VerifyPhoneScreen />)} />
+          <GhostButton label={t.welcome.skip} onTap={() => page.isActive() && enterDemo(nav)} />
+          <p className={s.note}>{t.welcome.note}</p>
         </div>
       </main>
     </Backdrop>

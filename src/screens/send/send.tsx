@@ -17,6 +17,7 @@ import { AmountPad } from '../../ui/amount-pad'
 import { showAssetPicker } from '../../ui/asset-picker'
 import { AssetChip } from '../../ui/asset-chip'
 import { fitStyle } from '../../ui/fit'
+import { text, useText } from '../../ui/i18n/language'
 import { cssVar } from '../../ui/palette'
 import { FieldBox, GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../../ui/widgets'
 import stepPage from '../../ui/step-page.module.css'
@@ -50,6 +51,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
   const [query, setQuery] = useState('')
   const [order, setOrder] = useState<Order>({ asset: 'KES', amount: 0 })
   const body = useStepFocus(step)
+  const t = useText()
 
   const wallet = app()
   const available = useApp(w => w.bal(asset))
@@ -78,7 +80,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
   }
 
   const chooseAsset = async () => {
-    const code = await showAssetPicker(asset, 'Send which asset?', heldCodes())
+    const code = await showAssetPicker(asset, text().send.which, heldCodes())
     if (code === undefined || !page.isActive() || !steps.at(1)) return
     setAsset(code)
     setTyped('')
@@ -113,28 +115,25 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
     case 0: {
       const found = _matches(query)
       return (
-        <Screen title="Send to" onBack={_back}>
+        <Screen title={t.send.title} onBack={_back}>
           <div ref={body} className={stepPage.scroll}>
             <FieldBox
               value={query}
-              hint="Phone number or @handle"
+              hint={t.send.search}
               prefix={<SearchIcon aria-hidden="true" width={22} height={22} />}
               onChanged={setQuery}
             />
             <GhostButton
-              label="Scan a code"
+              label={t.send.scan}
               icon={<ScanIcon />}
               onTap={() => page.isActive() && nav.push(<ScanScreen />)}
             />
-            <SectionLabel text="Verified contacts" className={s.section} />
+            <SectionLabel text={t.send.contacts} className={s.section} />
             {found.length === 0 ? (
               <Glass>
                 <div className={s.notVerified}>
                   <InfoIcon className={s.infoIcon} aria-hidden="true" width={22} height={22} />
-                  <p>
-                    Not verified. Only verified numbers and handles can be paid. In the live app we would offer to
-                    invite them.
-                  </p>
+                  <p>{t.send.notVerified}</p>
                 </div>
               </Glass>
             ) : (
@@ -145,7 +144,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
                     leading={<Avatar contact={c} size={44} />}
                     title={c.name}
                     subtitle={`${c.phone}  ·  ${c.handle}`}
-                    trailing={<Pill text="Verified" icon={<VerifiedIcon />} />}
+                    trailing={<Pill text={t.common.verified} icon={<VerifiedIcon />} />}
                     onTap={() => pickContact(c)}
                   />
                 ))}
@@ -158,14 +157,14 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
 
     case 1:
       return (
-        <Screen title="Amount" onBack={_back}>
+        <Screen title={t.send.amount} onBack={_back}>
           <div ref={body} className={stepPage.column}>
             {contact && (
               <Glass inset="12px 14px">
                 <div className={s.recipient}>
                   <Avatar contact={contact} size={36} />
                   <span className={s.recipientName}>{contact.name}</span>
-                  <Pill text="Verified" icon={<VerifiedIcon />} />
+                  <Pill text={t.common.verified} icon={<VerifiedIcon />} />
                 </div>
               </Glass>
             )}
@@ -178,57 +177,57 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
               </div>
               <AssetChip code={asset} onTap={() => void chooseAsset()} />
               <p className={s.hint} style={{ color: cssVar(over ? 'coral' : 'inkMuted') }} aria-live="polite">
-                {over ? 'More than you have. Available: ' : 'Available: '}
+                {over ? t.common.overAvailable : t.common.available}
                 {fmtA(asset, available)}
               </p>
             </div>
             <div className={stepPage.spacer} />
             <AmountPad onKey={onKey} allowDot />
-            <GoldButton label="Review" onTap={enough ? review : undefined} />
+            <GoldButton label={t.common.review} onTap={enough ? review : undefined} />
           </div>
         </Screen>
       )
 
     case 2:
       return (
-        <Screen title="Review" onBack={_back}>
+        <Screen title={t.common.review} onBack={_back}>
           <div ref={body} className={stepPage.scroll}>
             <Glass>
-              <p className={s.label}>You send</p>
+              <p className={s.label}>{t.send.youSend}</p>
               <p className={s.reviewAmount}>{fmtA(order.asset, order.amount)}</p>
             </Glass>
             <Glass>
               <div className={stepPage.kvs}>
-                <KV label="To" value={contact?.name ?? ''} />
-                <KV label="Number" value={contact?.phone ?? ''} />
-                <KV label="They receive" value={fmtA(order.asset, order.amount)} />
-                <KV label="Arrives" value="In seconds" />
-                <KV label="Fee" value="None in this demo. Set before launch." />
+                <KV label={t.send.to} value={contact?.name ?? ''} />
+                <KV label={t.send.number} value={contact?.phone ?? ''} />
+                <KV label={t.send.theyReceive} value={fmtA(order.asset, order.amount)} />
+                <KV label={t.common.arrives} value={t.send.inSeconds} />
+                <KV label={t.common.fee} value={t.send.feeNone} />
               </div>
             </Glass>
-            <GoldButton label={`Send ${fmtA(order.asset, order.amount)}`} onTap={confirm} />
-            <p className={stepPage.note}>Illustrative. No real money moves.</p>
+            <GoldButton label={t.send.sendAmount(fmtA(order.asset, order.amount))} onTap={confirm} />
+            <p className={stepPage.note}>{t.send.note}</p>
           </div>
         </Screen>
       )
 
     case 3:
       return (
-        <Screen title="Sent" onBack={_back} showBack={false}>
+        <Screen title={t.send.sent} onBack={_back} showBack={false}>
           <div ref={body} className={stepPage.column}>
             <div className={stepPage.doneScroll}>
               <SuccessPanel
-                title="Sent"
-                message={`${contact?.firstName ?? ''} got ${fmtA(order.asset, order.amount)} in 3 seconds`}
+                title={t.send.sent}
+                message={t.send.got(contact?.firstName ?? '', fmtA(order.asset, order.amount))}
                 actions={
                   <div className={stepPage.pillRow}>
-                    <Pill text={`New balance ${fmtA(order.asset, sentBalance)}`} />
+                    <Pill text={t.common.newBalance(fmtA(order.asset, sentBalance))} />
                   </div>
                 }
               />
             </div>
-            <GoldButton label="Done" onTap={close} />
-            <GhostButton label="Send another" onTap={sendAnother} />
+            <GoldButton label={t.common.done} onTap={close} />
+            <GhostButton label={t.send.another} onTap={sendAnother} />
           </div>
         </Screen>
       )

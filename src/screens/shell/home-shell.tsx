@@ -17,21 +17,23 @@ import { showSheet } from '../../frame/overlays'
 import { ShowGate } from '../../frame/show-gate'
 import { useShellTab } from '../../frame/use-app'
 import { IconBox } from '../../ui/icon-box'
+import { text, useText } from '../../ui/i18n/language'
+import type { Catalogue } from '../../ui/i18n/en'
 import { RowTile } from '../../ui/widgets'
 import { ActivityScreen, CardScreen, DepositScreen, DukaPointsScreen, HomeScreen, MoreScreen, ScanScreen, SendScreen, SwapScreen, WithdrawScreen } from '../pages'
 import s from './shell.module.css'
 
 interface Tab {
-  label: string
+  label: (t: Catalogue) => string
   icon: ReactNode
   page: ReactElement
 }
 
 const tabs: readonly Tab[] = [
-  { label: 'Home', icon: <HomeIcon />, page: <HomeScreen /> },
-  { label: 'Card', icon: <CardIcon />, page: <CardScreen /> },
-  { label: 'Activity', icon: <ReceiptIcon />, page: <ActivityScreen /> },
-  { label: 'More', icon: <MoreIcon />, page: <MoreScreen /> },
+  { label: t => t.shell.tabs.home, icon: <HomeIcon />, page: <HomeScreen /> },
+  { label: t => t.shell.tabs.card, icon: <CardIcon />, page: <CardScreen /> },
+  { label: t => t.shell.tabs.activity, icon: <ReceiptIcon />, page: <ActivityScreen /> },
+  { label: t => t.shell.tabs.more, icon: <MoreIcon />, page: <MoreScreen /> },
 ]
 
 /**
@@ -73,7 +75,7 @@ export function HomeShell() {
       <div className={s.tabs}>
         {tabs.map((t, i) => (
           <div
-            key={t.label}
+            key={i}
             id={`tab-panel-${i}`}
             className={i === selected ? s.panel : `${s.panel} ${s.hiddenPanel}`}
             inert={i !== selected}
@@ -91,6 +93,7 @@ export function HomeShell() {
 
 function NavBar({ selected, onQuickActions }: { selected: number; onQuickActions: () => void }) {
   const bar = useRef<HTMLDivElement>(null)
+  const t = useText()
   // arrow keys move between the tabs, as in any tab list
   const onKey = (ev: KeyboardEvent) => {
     const step = ev.key === 'ArrowRight' ? 1 : ev.key === 'ArrowLeft' ? -1 : 0
@@ -104,15 +107,15 @@ function NavBar({ selected, onQuickActions }: { selected: number; onQuickActions
     <NavItem key={i} index={i} tab={tabs[i]} active={i === selected} onTap={() => shellTab.set(i)} />
   )
   return (
-    <nav className={s.bar} aria-label="Tabs">
-      <div ref={bar} role="tablist" aria-label="Main" className={s.tablist} onKeyDown={onKey}>
+    <nav className={s.bar} aria-label={t.shell.bar}>
+      <div ref={bar} role="tablist" aria-label={t.shell.tablist} className={s.tablist} onKeyDown={onKey}>
         {item(0)}
         {item(1)}
         <span className={s.centreSlot} aria-hidden="true" />
         {item(2)}
         {item(3)}
       </div>
-      <button type="button" className={s.centre} data-ripple="" aria-label="Quick actions" onClick={onQuickActions}>
+      <button type="button" className={s.centre} data-ripple="" aria-label={t.shell.quickActions} onClick={onQuickActions}>
         <SwapIcon width={28} height={28} aria-hidden="true" />
       </button>
     </nav>
@@ -120,6 +123,7 @@ function NavBar({ selected, onQuickActions }: { selected: number; onQuickActions
 }
 
 function NavItem({ index, tab, active, onTap }: { index: number; tab: Tab; active: boolean; onTap: () => void }) {
+  const t = useText()
   return (
     <button
       type="button"
@@ -134,37 +138,37 @@ function NavItem({ index, tab, active, onTap }: { index: number; tab: Tab; activ
       <span className={s.itemIcon} aria-hidden="true">
         {tab.icon}
       </span>
-      <span className={s.itemLabel}>{tab.label}</span>
+      <span className={s.itemLabel}>{tab.label(t)}</span>
     </button>
   )
 }
 
 interface QuickAction {
   icon: ReactNode
-  title: string
-  subtitle: string
+  texts: keyof Catalogue['shell']['rows']
   page: () => ReactElement
 }
 
 const quickRows: readonly QuickAction[] = [
-  { icon: <SendIcon />, title: 'Send', subtitle: 'To a verified number or @handle', page: () => <SendScreen /> },
-  { icon: <SwapIcon />, title: 'Swap', subtitle: 'Shillings, dollars and crypto', page: () => <SwapScreen /> },
-  { icon: <DownIcon />, title: 'Add money', subtitle: 'M-Pesa, bank, crypto or cash', page: () => <DepositScreen /> },
-  { icon: <UpIcon />, title: 'Cash out', subtitle: 'To M-Pesa, bank, crypto or cash', page: () => <WithdrawScreen /> },
-  { icon: <ScanIcon />, title: 'Scan and pay', subtitle: 'Pay a shop code', page: () => <ScanScreen /> },
-  { icon: <PlaceIcon />, title: 'DUKA Points', subtitle: 'Find cash in and out nearby', page: () => <DukaPointsScreen /> },
+  { icon: <SendIcon />, texts: 'send', page: () => <SendScreen /> },
+  { icon: <SwapIcon />, texts: 'swap', page: () => <SwapScreen /> },
+  { icon: <DownIcon />, texts: 'add', page: () => <DepositScreen /> },
+  { icon: <UpIcon />, texts: 'cashOut', page: () => <WithdrawScreen /> },
+  { icon: <ScanIcon />, texts: 'scan', page: () => <ScanScreen /> },
+  { icon: <PlaceIcon />, texts: 'duka', page: () => <DukaPointsScreen /> },
 ]
 
 /** The sheet closes first; the chosen page then opens over the shell, not over the sheet. */
 async function quickActions(nav: NavStore) {
-  const chosen = await showSheet<QuickAction>('What would you like to do?', close => (
+  const t = text()
+  const chosen = await showSheet<QuickAction>(t.shell.sheetTitle, close => (
     <div className={s.quickList}>
       {quickRows.map(r => (
         <RowTile
-          key={r.title}
+          key={r.texts}
           leading={<IconBox icon={r.icon} />}
-          title={r.title}
-          subtitle={r.subtitle}
+          title={t.shell.rows[r.texts].title}
+          subtitle={t.shell.rows[r.texts].subtitle}
           onTap={() => close(r)}
         />
       ))}

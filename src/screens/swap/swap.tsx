@@ -14,6 +14,7 @@ import { AmountPad } from '../../ui/amount-pad'
 import { showAssetPicker } from '../../ui/asset-picker'
 import { AssetChip } from '../../ui/asset-chip'
 import { fitStyle } from '../../ui/fit'
+import { text, useText } from '../../ui/i18n/language'
 import { cssVar } from '../../ui/palette'
 import { GhostButton, Glass, GoldButton, KV, Pill, Screen, SuccessPanel } from '../../ui/widgets'
 import stepPage from '../../ui/step-page.module.css'
@@ -39,6 +40,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
   const [order, setOrder] = useState<Order>({ ...pair, amount: 0 })
   const [got, setGot] = useState(0)
   const body = useStepFocus(step)
+  const t = useText()
 
   const { from, to } = pair
   const wallet = app()
@@ -63,7 +65,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
   }
 
   const _pick = async (side: 'from' | 'to') => {
-    const code = await showAssetPicker(side === 'from' ? from : to, side === 'from' ? 'Swap from' : 'Swap to')
+    const code = await showAssetPicker(side === 'from' ? from : to, side === 'from' ? text().swap.from : text().swap.to)
     if (code === undefined || !page.isActive() || !steps.at(0)) return
     setPair(p => pickSide(p, side, code))
     // a new from asset has other decimals and another balance; a new to asset changes neither
@@ -104,11 +106,11 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
     case 0: {
       const quoteText = a > 0 ? fmtNum(assetOf(to).decimals, quote) : '0'
       return (
-        <Screen title="Swap" onBack={back}>
+        <Screen title={t.swap.title} onBack={back}>
           <div ref={body} className={stepPage.column}>
             <div className={s.cards}>
               <Glass>
-                <p className={s.label}>From</p>
+                <p className={s.label}>{t.swap.fromLabel}</p>
                 <div className={s.amountRow}>
                   <div className={s.fit}>
                     <p className={s.amount} style={fitStyle(showTyped(typed))} aria-live="polite">
@@ -118,14 +120,14 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
                   <AssetChip code={from} onTap={() => void _pick('from')} />
                 </div>
                 <p className={s.available} style={{ color: cssVar(over ? 'coral' : 'inkFaint') }}>
-                  Available: {fmtA(from, available)}
+                  {t.common.availableAmount(fmtA(from, available))}
                 </p>
               </Glass>
-              <button type="button" className={s.flip} data-ripple="" aria-label="Flip assets" onClick={_flip}>
+              <button type="button" className={s.flip} data-ripple="" aria-label={t.swap.flip} onClick={_flip}>
                 <SwapVertIcon aria-hidden="true" width={24} height={24} />
               </button>
               <Glass>
-                <p className={s.label}>You get</p>
+                <p className={s.label}>{t.swap.youGet}</p>
                 <div className={s.amountRow}>
                   <div className={s.fit}>
                     <p className={`${s.amount} ${s.quote}`} style={fitStyle(quoteText)} aria-live="polite">
@@ -136,10 +138,10 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
                 </div>
               </Glass>
             </div>
-            <p className={s.rate}>{`${rateStr(from, to)}  ·  fee 1.2% (reference)`}</p>
+            <p className={s.rate}>{t.swap.rateLine(rateStr(from, to))}</p>
             <div className={stepPage.spacer} />
             <AmountPad onKey={onKey} allowDot />
-            <GoldButton label="Review swap" onTap={ok ? review : undefined} />
+            <GoldButton label={t.swap.review} onTap={ok ? review : undefined} />
           </div>
         </Screen>
       )
@@ -147,45 +149,45 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
 
     case 1:
       return (
-        <Screen title="Review swap" onBack={back}>
+        <Screen title={t.swap.review} onBack={back}>
           <div ref={body} className={stepPage.scroll}>
             <Glass>
-              <p className={s.label}>You swap</p>
+              <p className={s.label}>{t.swap.youSwap}</p>
               <p className={s.reviewAmount}>{fmtA(order.from, order.amount)}</p>
               <SouthIcon className={s.south} aria-hidden="true" width={24} height={24} />
-              <p className={s.label}>You get</p>
+              <p className={s.label}>{t.swap.youGet}</p>
               <p className={`${s.reviewAmount} ${s.quote}`}>{fmtA(order.to, wallet.convert(order.from, order.to, order.amount))}</p>
             </Glass>
             <Glass>
               <div className={stepPage.kvs}>
-                <KV label="Rate" value={rateStr(order.from, order.to)} />
-                <KV label="Fee (illustrative 1.2%)" value={fmtA(order.from, order.amount * SWAP_FEE)} />
-                <KV label="Arrives" value="Instantly" />
+                <KV label={t.common.rate} value={rateStr(order.from, order.to)} />
+                <KV label={t.swap.feeLabel} value={fmtA(order.from, order.amount * SWAP_FEE)} />
+                <KV label={t.common.arrives} value={t.swap.instantly} />
               </div>
             </Glass>
-            <GoldButton label="Swap now" onTap={confirm} />
-            <p className={stepPage.note}>Reference rates. Nothing real is swapped.</p>
+            <GoldButton label={t.swap.now} onTap={confirm} />
+            <p className={stepPage.note}>{t.swap.note}</p>
           </div>
         </Screen>
       )
 
     case 2:
       return (
-        <Screen title="Swapped" onBack={back} showBack={false}>
+        <Screen title={t.swap.swapped} onBack={back} showBack={false}>
           <div ref={body} className={stepPage.column}>
             <div className={stepPage.doneScroll}>
               <SuccessPanel
-                title="Swapped"
-                message={`${fmtA(order.from, order.amount)} is now ${fmtA(order.to, got)}`}
+                title={t.swap.swapped}
+                message={t.swap.isNow(fmtA(order.from, order.amount), fmtA(order.to, got))}
                 actions={
                   <div className={stepPage.pillRow}>
-                    <Pill text={`New ${order.to} balance ${fmtA(order.to, gotBalance)}`} />
+                    <Pill text={t.swap.newBalance(order.to, fmtA(order.to, gotBalance))} />
                   </div>
                 }
               />
             </div>
-            <GoldButton label="Done" onTap={close} />
-            <GhostButton label="Swap again" onTap={swapAgain} />
+            <GoldButton label={t.common.done} onTap={close} />
+            <GhostButton label={t.swap.again} onTap={swapAgain} />
           </div>
         </Screen>
       )

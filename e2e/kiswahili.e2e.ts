@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test'
+import { en } from '../src/ui/i18n/en'
+import { sw } from '../src/ui/i18n/sw'
+import { openApp } from './support'
+
+// Walks a send, a swap and an M-Pesa cash-out in Kiswahili and, on every page they
+// pass, looks for any English text of the catalogue left on the screen.
+
+// Names and sample places keep their forms in every language, so they are taken out
+// of a text before it is searched for English.
+const NAMES = [
+  'Tavopay', 'M-Pesa', 'DUKA Points', 'DUKA Point', 'Tavo Card', 'Sample DUKA Point', 'Sample help desk',
+  'Sample Cafe', 'Sample Bank', 'Kevin Mutua', 'Zawadi Mwende', 'Njeri Wambui', 'English', 'Kiswahili',
+]
+
+const MARK = '\u0001'
+
+/** Every fixed piece of text a catalogue holds: whole strings, and the words between a function's blanks. */
+function pieces(node: unknown, path: string, out: Map<string, string[]>) {
+  if (typeof node === 'string') out.set(path, [node])
+  else if (typeof node === 'function') {
+    const made = String((node as (...a: unknown[]) => unknown)(...Array.from({ length: node.length }, () => MARK)))
+    const made3 = String((node as (...a: unknown[]) => unknown)(...Array.from({ length: node.length }, () => 3)))
+    out.set(path, [...made.split(MARK), ...made3.split(MARK)])
+  } else if (node && typeof node === 'object')
+    for (const [k, v] of Object.entries(node)) pieces(v, path ? `${path}.${k}` : k, out)
+}
+
+function englishLeft(): string[] {
+  const ours = new Map<string, string[]>()
+  const theirs = new Map<string, string[]>()
+  pieces(en, '', ours)
+  pieces(sw, '', theirs)
+  const swahili = new Set([...theirs.values()].flat().map(p => p.trim()))
+  const found = new Set<string>()
+  for (const [path, parts] of ours) {
+    const other = theirs.get(path) ?? []
+    for (const raw of parts) {
+      const part = raw.trim().replace(/^[\s·:,.()]+|[\s·:,.()]+$/g, '')
+      // a piece the same in both catalogues is a name or a code, not English
+      if (!/[A-Za-z]{2}/.test(part) || swahili.has(part) || other.some(o => o.trim() === raw.trim())) continue
+      if (NAMES.includes(part)) continue
+      found.add(part)
+    }
+  }
+  return [...found].sort((a, b) => b.length - a.length)
+}
+
+const ENGLISH = englishLeft()
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const patterns = ENGLISH.map(e => ({ text: e, re: new RegExp(`(^|[^\\p{L}\\p{N}@])${escape(e)}($|[^\\p{L}\\p{N}])`, 'u') }))
+
+/** The visible texts and names of the page on top and of any open sheet or dialog. */
+function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roots = [...document.querySelectorAll('main, [role="dialog"], [role="alertdialog"], [role="status"]')].filter(
+      r => !r.closest('[aria-hidden="true"], [inert]'),
+    )
+    const out: string[] = []
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement
+        const t = n.textContent?.trim()
+        if (!t || !el || el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility()) continue
+        out.push(t)
+      }
+      for (const el of root.querySelectorAll('[aria-label]'))
+        if (!el.closest('[aria-hidden="true"], [inert]')) out.push(el.getAttribute('aria-label') ?? '')
+    }
+    return out
+  })
+}
+
+async function expectNoEnglish(page: Page, where: string) {
+  const texts = await shownTexts(page)
+  expect(texts.length, `${where}: texts found`).toBeGreaterThan(0)
+  const left: string[] = []
+  for (const shown of texts) {
+    let t = shown
+    for (const name of NAMES) t = t.replaceAll(name, ' ')
+    for (const p of patterns) if (p.re.test(t)) left.push(`${JSON.stringify(shown)} has ${JSON.stringify(p.text)}`)
+  }
+  expect(left, `${where}: English left`).toEqual([])
+}
+
+const h1 = (page: Page) => page.getByRole('heading', { level: 1 })
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
+
+async function typeOnPad(page: Page, digits: string) {
+  for (const d of digits) await button(page, d).click()
+}
+
+test('the English texts the check looks for come from the catalogues', () => {
+  // a sample of what must be caught, and what must not be taken for English
+  expect(ENGLISH).toEqual(expect.arrayContaining(['Send to', 'Available', 'Review swap', 'Today', 'days ago']))
+  expect(ENGLISH).not.toContain('M-Pesa')
+  expect(ENGLISH).not.toContain('KES')
+})
+
+test('in Kiswahili a send, a swap and an M-Pesa cash-out show no English; back in English all reads as before', async ({ page }) => {
+  await openApp(page)
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-KE')
+  await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'Kiswahili' }).click()
+  await expect(page.locator('html')).toHaveAttribute('lang', 'sw-KE')
+  await expect(button(page, 'Kiswahili')).toHaveAttribute('aria-pressed', 'true')
+  await expect(button(page, 'Anza')).toBeVisible()
+  await expectNoEnglish(page, 'welcome')
+
+  await button(page, 'Ingia akaunti ya majaribio').click()
+  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expectNoEnglish(page, 'home')
+
+  await button(page, 'Huduma za haraka').click()
+  const sheet = page.getByRole('dialog', { name: 'Ungependa kufanya nini?' })
+  await expect(sheet).toBeVisible()
+  await expectNoEnglish(page, 'quick actions')
+
+  // send
+  await sheet.getByRole('button', { name: /^Tuma pesa/ }).click()
+  await expect(h1(page)).toHaveText('Tuma kwa')
+  await expectNoEnglish(page, 'send: who')
+  await page.getByRole('textbox', { name: 'Namba ya simu au @jina' }).fill('@zz')
+  await expect(page.getByText(/^Haijathibitishwa/)).toBeVisible()
+  await expectNoEnglish(page, 'send: no match')
+  await page.getByRole('textbox', { name: 'Namba ya simu au @jina' }).fill('')
+  await button(page, /^Kevin Mutua/).click()
+  await expect(h1(page)).toHaveText('Kiasi')
+  await typeOnPad(page, '1000')
+  await expect(page.getByText('Salio: KES 12,450.00')).toBeVisible()
+  await expectNoEnglish(page, 'send: amount')
+  await button(page, 'Kagua').click()
+  await expect(h1(page)).toHaveText('Kagua')
+  await expectNoEnglish(page, 'send: review')
+  await button(page, 'Tuma KES 1,000.00').click()
+  await expect(h1(page)).toHaveText('Imetumwa')
+  await expect(page.getByText('Kevin amepokea KES 1,000.00 ndani ya sekunde 3')).toBeVisible()
+  await expectNoEnglish(page, 'send: done')
+  await button(page, 'Maliza').click()
+  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expect(page.getByRole('main').getByRole('button', { name: /^Kwa Kevin Mutua Leo / })).toHaveCount(1)
+  await expectNoEnglish(page, 'home after the send')
+
+  // swap
+  await button(page, 'Badilisha').click()
+  await expect(h1(page)).toHaveText('Badilisha')
+  await typeOnPad(page, '10')
+  await expect(page.getByText('1 USDT = KES 129.00  ·  ada 1.2% (marejeleo)')).toBeVisible()
+  await expectNoEnglish(page, 'swap')
+  await button(page, 'USDT').click()
+  await expect(page.getByRole('dialog', { name: 'Badilisha kutoka' })).toBeVisible()
+  await expectNoEnglish(page, 'swap: picker')
+  await page.getByRole('dialog').getByRole('button', { name: /^USDT/ }).click()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await typeOnPad(page, '10')
+  await button(page, 'Kagua ubadilishaji').click()
+  await expect(h1(page)).toHaveText('Kagua ubadilishaji')
+  await expectNoEnglish(page, 'swap: review')
+  await button(page, 'Badilisha sasa').click()
+  await expect(h1(page)).toHaveText('Imebadilishwa')
+  await expectNoEnglish(page, 'swap: done')
+  await button(page, 'Maliza').click()
+
+  // M-Pesa cash-out
+  await button(page, 'Toa').click()
+  await expect(h1(page)).toHaveText('Toa pesa')
+  await expectNoEnglish(page, 'cash-out hub')
+  await button(page, /^M-Pesa/).click()
+  await expect(h1(page)).toHaveText('Toa kwenda M-Pesa')
+  await button(page, '500').click()
+  await expectNoEnglish(page, 'M-Pesa: amount')
+  await button(page, 'Toa kwenda M-Pesa').click()
+  await expect(page.getByText('Inatuma kwenda M-Pesa')).toBeVisible()
+  await expectNoEnglish(page, 'M-Pesa: sending')
+  await page.clock.runFor(1600)
+  await expect(page.getByText('KES 500.00 zimetumwa')).toBeVisible()
+  await expectNoEnglish(page, 'M-Pesa: done')
+  await button(page, 'Maliza').click()
+  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+
+  // back to English in the settings
+  await page.getByRole('tab', { name: 'Zaidi' }).click()
+  await expectNoEnglish(page, 'more')
+  await button(page, /^Usalama na mipangilio/).click()
+  await expect(h1(page)).toHaveText('Usalama na mipangilio')
+  await expectNoEnglish(page, 'settings')
+  await page.getByRole('group', { name: 'Lugha' }).getByRole('button', { name: 'English' }).click()
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-KE')
+  await expect(h1(page)).toHaveText('Security and settings')
+  await expect(page.getByRole('switch', { name: 'Fingerprint unlock' })).toBeVisible()
+  await expect(button(page, 'English')).toHaveAttribute('aria-pressed', 'true')
+  await button(page, 'Back').click()
+  await page.getByRole('tab', { name: 'Home' }).click()
+  await expect(h1(page)).toHaveText('Hi, Zawadi')
+  await expect(page.getByRole('main').getByRole('button', { name: /^To Kevin Mutua Today / })).toHaveCount(1)
+  await expect(page.getByRole('tablist', { name: 'Main' }).getByRole('tab')).toHaveText(['Home', 'Card', 'Activity', 'More'])
+})
