@@ -2,6 +2,15 @@
 // function; every other language's catalogue has the same shape (Catalogue), so a
 // missing or misshapen text fails the type check.
 
+import { activityEn } from './areas/activity.en'
+import { cardEn } from './areas/card.en'
+import { scanEn } from './areas/scan.en'
+import { dukaEn } from './areas/duka.en'
+import { helpEn } from './areas/help.en'
+import { signupEn } from './areas/signup.en'
+import { flowsEn } from './areas/flows.en'
+import { deskEn } from './areas/desk.en'
+
 export const en = {
   language: {
     choice: 'Language',
@@ -257,6 +266,15 @@ export const en = {
     number: 'Verified number',
     safety: 'We will never ask for your PIN or password by call, SMS, WhatsApp or in the app.',
   },
+  // the areas kept in files of their own
+  activity: activityEn,
+  card: cardEn,
+  scan: scanEn,
+  duka: dukaEn,
+  help: helpEn,
+  signup: signupEn,
+  flows: flowsEn,
+  desk: deskEn,
 }
 
 export type Catalogue = typeof en

@@ -3,6 +3,14 @@
 // Salio (balance), Lipa (pay), Msimbo (code). Names (Tavopay, M-Pesa, DUKA Points, Tavo Card, the sample people and
 // places), amounts, codes and clock times stay as they are in English.
 import type { Catalogue } from './en'
+import { activitySw } from './areas/activity.sw'
+import { cardSw } from './areas/card.sw'
+import { scanSw } from './areas/scan.sw'
+import { dukaSw } from './areas/duka.sw'
+import { helpSw } from './areas/help.sw'
+import { signupSw } from './areas/signup.sw'
+import { flowsSw } from './areas/flows.sw'
+import { deskSw } from './areas/desk.sw'
 
 const plural = new Intl.PluralRules('sw')
 
@@ -262,4 +270,13 @@ export const sw: Catalogue = {
     number: 'Namba iliyothibitishwa',
     safety: 'Hatutawahi kukuomba PIN au nenosiri lako kwa simu, SMS, WhatsApp au ndani ya programu.',
   },
+  // the areas kept in files of their own
+  activity: activitySw,
+  card: cardSw,
+  scan: scanSw,
+  duka: dukaSw,
+  help: helpSw,
+  signup: signupSw,
+  flows: flowsSw,
+  desk: deskSw,
 }

@@ -1,0 +1,2 @@
+// The English texts of this area (see ../en.ts).
+export const dukaEn = {} as const
