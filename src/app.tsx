@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react'
 import { cssVar } from './ui/palette'
 import { ToastHost } from './ui/toast-host'
+import { text, useLanguage } from './ui/i18n/language'
 import { BOOT_TEXT } from './frame/boot'
 import { NavStore } from './frame/navigation'
 import { NavContextProvider, StackHost } from './frame/stack-host'
@@ -28,7 +29,7 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
       <div className={s.app} style={{ background: cssVar('bg') }}>
         {/* kept readable while a sheet or dialog hides the pages */}
         <header className={s.ribbon} data-radix-aria-hidden-exclude="">
-          <span className={s.ribbonText}>{BOOT_TEXT.ribbon}</span>
+          <Ribbon />
         </header>
         <div className={s.area}>
           <StackHost nav={nav} />
@@ -41,4 +42,10 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
       <DeskPanel />
     </NavContextProvider>
   )
+}
+
+/** The notice on the band: the page's own until another language is chosen (its texts have arrived by then). */
+function Ribbon() {
+  const language = useLanguage()
+  return <span className={s.ribbonText}>{language === 'en' ? BOOT_TEXT.ribbon : text().app.ribbon}</span>
 }

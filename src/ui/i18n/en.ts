@@ -2,6 +2,7 @@
 // function; every other language's catalogue has the same shape (Catalogue), so a
 // missing or misshapen text fails the type check.
 
+import { BOOT_TEXT } from '../../frame/boot'
 import { activityEn } from './areas/activity.en'
 import { cardEn } from './areas/card.en'
 import { scanEn } from './areas/scan.en'
@@ -58,6 +59,9 @@ export const en = {
     withdrawal: 'Withdrawal',
     swap: 'Swap',
     swapped: (amount: string) => `Swapped ${amount}`,
+  },
+  app: {
+    ribbon: BOOT_TEXT.ribbon as string,
   },
   welcome: {
     heading: 'Welcome to Tavopay',

@@ -62,6 +62,9 @@ export const sw: Catalogue = {
     swap: 'Ubadilishaji',
     swapped: amount => `Imebadilishwa ${amount}`,
   },
+  app: {
+    ribbon: 'MAJARIBIO · HAKUNA PESA HALISI',
+  },
   welcome: {
     heading: 'Karibu Tavopay',
     concept: 'ONYESHO LA WAZO',
