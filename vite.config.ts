@@ -6,7 +6,7 @@ import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import Icons from 'unplugin-icons/vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { bootMarkup, bootStyle } from './config/boot-splash.ts'
+import { APP_STYLE_ATTR, bootMarkup, bootStyle } from './config/boot-splash.ts'
 import { manifest } from './config/manifest.ts'
 
 // The sheet library writes one fixed style element of its own; the policy allows
@@ -65,9 +65,11 @@ function sealed(): Plugin {
           )
           .replace('href="./favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(icon)}"`)
           .replace(/\s*<link rel="manifest"[^>]*>/, '')
-          // the app's style sheet goes after the splash, so that the splash is drawn
-          // with the first bytes and the sheet holds back only what comes after it
-          .replace(/\s*(<link rel="stylesheet"[^>]*>)([\s\S]*)<\/body>/, (_, link: string, rest: string) => `${rest}  ${link}\n  </body>`)
+          // The app's style sheet does not hold the first paint back: the splash has its
+          // own style and is drawn with the first bytes. The sheet stays where it is,
+          // ahead of the areas' sheets that come later (the cascade counts on that
+          // order), and main.tsx turns it on before the app draws.
+          .replace(/<link rel="stylesheet"([^>]*)>/, `<link rel="stylesheet"$1 media="print" ${APP_STYLE_ATTR}>`)
       },
     },
   }

@@ -1,4 +1,4 @@
-import { BOOT_ID, BOOT_TEXT } from '../src/frame/boot.ts'
+import { APP_STYLE, BOOT_ID, BOOT_TEXT } from '../src/frame/boot.ts'
 import { css } from '../src/ui/palette.ts'
 
 // The splash that the page draws before any script: the same column, ribbon, glows,
@@ -40,3 +40,6 @@ export const bootMarkup =
   `<section><i></i><i></i><main><h1><img src="${LOGO}" alt="${BOOT_TEXT.logoAlt}" width="250" height="56" /></h1>` +
   `<p>${BOOT_TEXT.tagline}</p></main></section>` +
   `</div></div>`
+
+/** Marks the app's style sheet in the page, which waits (media="print") until the app turns it on. */
+export const APP_STYLE_ATTR = `${APP_STYLE}=""`

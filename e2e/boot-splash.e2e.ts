@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
+import { openHome } from './support'
 
 // The page draws the splash itself before any script, and the app takes it over.
 
@@ -77,4 +78,14 @@ test('on slow data the app takes over without a second entrance, and the welcome
   // 1.9 s after the splash first showed, not 1.9 s after the app took over
   await page.clock.runFor(450)
   await expect(page.getByRole('button', { name: 'Skip to the demo account' })).toBeVisible()
+})
+
+test('the app\'s style sheet keeps its place ahead of the areas\' sheets: the quick-actions button stands on the tab bar\'s edge', async ({ page }) => {
+  await openHome(page)
+  const button = await page.getByRole('button', { name: 'Quick actions' }).boundingBox()
+  const bar = await page.getByRole('navigation').boundingBox()
+  expect(button && bar).toBeTruthy()
+  // the base rules of the app's sheet would put it back in the flow, at the bottom of the bar
+  expect(button!.y).toBeLessThan(bar!.y)
+  expect(button!.y + button!.height).toBeGreaterThan(bar!.y)
 })

@@ -2,6 +2,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { TavoApp } from './app'
 import { after } from './frame/after'
+import { stylesReady } from './frame/boot'
 import { installPalette } from './ui/palette'
 import { installRipple } from './ui/ripple'
 import { firstPage } from './screens/onboarding/first-page'
@@ -21,7 +22,7 @@ drawing.port1.onmessage = () => {
     </StrictMode>,
   )
 }
-drawing.port2.postMessage(null)
+void stylesReady().then(() => drawing.port2.postMessage(null))
 
 // Once the first screen is up (the splash hides the wait), the page links its
 // manifest, so that it can be installed, and registers the service worker, so that

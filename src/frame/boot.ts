@@ -6,6 +6,9 @@
 
 export const BOOT_ID = 'boot'
 
+/** The attribute that marks the app's own style sheet in the page (see stylesReady). */
+export const APP_STYLE = 'data-app-style'
+
 /** The texts of the splash, the same in the page's and the app's. */
 export const BOOT_TEXT = {
   ribbon: 'DEMO · SIMULATED · NO REAL MONEY',
@@ -29,4 +32,23 @@ export function bootShownMs(): number {
 /** Takes the page's own splash away: the app's is drawn in the same frame. */
 export function removeBoot(): void {
   document.getElementById(BOOT_ID)?.remove()
+}
+
+/**
+ * Turns the app's style sheet on (the page loads it without letting it hold the
+ * splash back) and settles once it applies, or at once when there is none to wait
+ * for (in development the styles come with the code).
+ */
+export function stylesReady(): Promise<void> {
+  const link = document.querySelector<HTMLLinkElement>(`link[${APP_STYLE}]`)
+  if (!link) return Promise.resolve()
+  const arrived = link.sheet
+    ? Promise.resolve()
+    : new Promise<void>(resolve => {
+        // a sheet that failed leaves the app unstyled rather than not there at all
+        link.addEventListener('load', () => resolve(), { once: true })
+        link.addEventListener('error', () => resolve(), { once: true })
+      })
+  link.media = 'all'
+  return arrived
 }
