@@ -98,21 +98,26 @@ export const LegalScreen = page(loaders.LegalScreen)
 export const ScanScreen = page(loaders.ScanScreen)
 export const ReceiveScreen = page(loaders.ReceiveScreen)
 
+/** Areas asked for in one idle moment while the splash shows. */
+const AREAS_PER_STEP = 3
+
 /**
  * Fetches every area while the splash shows, so that walking the app afterwards
- * needs nothing more from the network (or from the offline cache). One area at a
- * time, each when the page is idle: asking for them all at once would add every
- * area's style sheet and code to the page in one long task.
+ * needs nothing more from the network (or from the offline cache). A few areas are
+ * asked for in each idle moment: asking for them all in one go adds every area's
+ * style sheet and code to the page in one long task. The fetches themselves run side
+ * by side, so slow data pays for the round trip once.
  */
 export function preloadPages(): Promise<void> {
   const rest = [...new Set(Object.values(loaders))]
+  const loads: Promise<unknown>[] = []
   return new Promise(resolve => {
-    const next = () => {
-      const load = rest.shift()
-      if (!load) return resolve()
-      nextIdleStep(() => void load().then(next, next))
+    const step = () => {
+      for (const load of rest.splice(0, AREAS_PER_STEP)) loads.push(load())
+      if (rest.length > 0) nextIdleStep(step)
+      else void Promise.allSettled(loads).then(() => resolve())
     }
-    next()
+    step()
   })
 }
 

@@ -1,4 +1,7 @@
+// the catalogue's reader is renamed: `text` here is the text being copied
+import { text as texts } from './i18n/language'
 import { toast } from './toast'
+
 /**
  * Writes plain text to the system clipboard and says whether it worked. A phone
  * that opened the app over the local network has no clipboard API (the origin is
@@ -54,11 +57,13 @@ function copyBySelection(text: string): boolean {
   return ok
 }
 
-/** What the person is told when the clipboard refused the text. */
-export const COPY_FAILED = 'Could not copy. Select and copy it by hand.'
+/** What the person is told, in the chosen language, when the clipboard refused the text. */
+export function copyFailed(): string {
+  return texts().scan.copyFailed
+}
 
 /** Copies a text and says so; a refusal is told as a refusal, never as the success message. */
 export async function copyAndTell(text: string, done: string): Promise<void> {
   const ok = await copyText(text)
-  toast(ok ? done : COPY_FAILED)
+  toast(ok ? done : copyFailed())
 }

@@ -1,6 +1,7 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import type { DukaPointInfo } from '../core/catalogues'
+import { useText } from './i18n/language'
 import { css } from './palette'
 import { markerBox, markerColor } from './map-markers'
 import s from './map-view.module.css'
@@ -92,6 +93,7 @@ export function MapView({ points, selectedId, onPick, height }: MapViewProps) {
   const ref = useRef<HTMLDivElement>(null)
   const W = useWidth(ref)
   const H = height
+  const t = useText()
   return (
     <div ref={ref} className={s.map} style={{ height: H }}>
       <Ground W={W} H={H} />
@@ -120,7 +122,7 @@ export function MapView({ points, selectedId, onPick, height }: MapViewProps) {
         style={{ background: css('youHere'), borderColor: css('white'), pointerEvents: 'auto' }}
       />
       <div className={s.tag} style={{ background: css('mapTag'), borderColor: css('goldEdge'), color: css('gold'), pointerEvents: 'auto' }}>
-        ILLUSTRATIVE
+        {t.duka.mapTag}
       </div>
     </div>
   )

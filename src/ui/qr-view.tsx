@@ -1,3 +1,4 @@
+import { useText } from './i18n/language'
 import { css } from './palette'
 import { QR_MODULES, qrPath } from './qr-geometry'
 
@@ -6,11 +7,12 @@ const MARGIN = 12
 
 /** A look-alike matrix code drawn from `seed`; it encodes nothing and cannot be scanned. */
 export function QrView({ size, seed }: { size: number; seed: number | bigint }) {
+  const t = useText()
   const inner = Math.max(0, size - 2 * MARGIN)
   return (
     <div
       role="img"
-      aria-label="Code picture"
+      aria-label={t.common.codePicture}
       style={{
         width: size,
         height: size,

@@ -292,6 +292,7 @@ export function KV({ label, value, strong = false }: { label: string; value: str
 
 /** Numbered progress through fixed steps; every step before `current` is done. */
 export function StepsList({ steps, current }: { steps: readonly string[]; current: number }) {
+  const t = useText()
   return (
     <ol className={s.steps}>
       {steps.map((text, i) => {
@@ -303,7 +304,7 @@ export function StepsList({ steps, current }: { steps: readonly string[]; curren
             </span>
             <span className={s.stepText}>
               {text}
-              {state === 'done' && <span className={s.srOnly}> (done)</span>}
+              {state === 'done' && <span className={s.srOnly}>{t.common.stepDone}</span>}
             </span>
           </li>
         )

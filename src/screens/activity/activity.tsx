@@ -1,12 +1,14 @@
 import { useState } from 'react'
 import CheckIcon from '~icons/ic/baseline-check'
 import ShareIcon from '~icons/ic/baseline-share'
-import { whenText } from '../../core/format'
 import type { Tx } from '../../core/state'
 import { useNav } from '../../frame/navigation'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
 import { FilterChips } from '../../ui/filter-chips'
+import type { ActivityFilter as Filter } from '../../ui/i18n/areas/activity.en'
+import { text, useText } from '../../ui/i18n/language'
+import { txLabel, txTitle, when } from '../../ui/i18n/tx-text'
 import { toast } from '../../ui/toast'
 import { GhostButton, Glass, Pill, Screen } from '../../ui/widgets'
 import kv from '../../ui/widgets.module.css'
@@ -16,21 +18,20 @@ import s from './activity.module.css'
 
 // ---- The ledger, narrowed ----
 
-const filters = ['All', 'Sent', 'Received', 'Swaps', 'Cash'] as const
-type Filter = (typeof filters)[number]
+const filters: readonly Filter[] = ['all', 'sent', 'received', 'swaps', 'cash']
 
 // A card payment is money the user sent, so it sits under "Sent".
 function matches(filter: Filter, tx: Tx): boolean {
   switch (filter) {
-    case 'Sent':
+    case 'sent':
       return tx.kind === 'send' || tx.kind === 'card'
-    case 'Received':
+    case 'received':
       return tx.kind === 'receive'
-    case 'Swaps':
+    case 'swaps':
       return tx.kind === 'swap'
-    case 'Cash':
+    case 'cash':
       return tx.kind === 'deposit' || tx.kind === 'withdraw'
-    case 'All':
+    case 'all':
       return true
   }
 }
@@ -38,17 +39,21 @@ function matches(filter: Filter, tx: Tx): boolean {
 /** The third tab of the home shell: the whole ledger, newest first, under one filter. */
 export function ActivityScreen() {
   // The shell keeps this tab mounted while others show, so the choice outlives a tab switch.
-  const [filter, setFilter] = useState<Filter>('All')
+  const [filter, setFilter] = useState<Filter>('all')
   const nav = useNav()
   const txs = useApp(st => st.txs)
+  const t = useText()
   const shown = txs.filter(tx => matches(filter, tx))
+  // the chips show the words of the chosen language; a tap is read back to its filter
+  const labels = filters.map(f => t.activity.filters[f])
+  const pick = (label: string) => setFilter(filters[labels.indexOf(label)] ?? 'all')
   return (
     <Backdrop>
       <main className={s.page}>
         <h1 className={s.title} tabIndex={-1}>
-          Activity
+          {t.activity.title}
         </h1>
-        <FilterChips options={filters} chosen={filter} onPick={setFilter} />
+        <FilterChips options={labels} chosen={t.activity.filters[filter]} onPick={pick} />
         {shown.length > 0 ? (
           <ul className={s.list}>
             {shown.map(tx => (
@@ -58,7 +63,7 @@ export function ActivityScreen() {
             ))}
           </ul>
         ) : (
-          <p className={s.empty}>Nothing here yet.</p>
+          <p className={s.empty}>{t.activity.empty}</p>
         )}
       </main>
     </Backdrop>
@@ -72,31 +77,37 @@ export function ActivityScreen() {
  * and does not follow the wallet.
  */
 export function TxDetailScreen({ tx }: { tx: Tx }) {
+  const t = useText()
+  const r = t.activity.receipt
   return (
-    <Screen title="Receipt">
+    <Screen title={r.title}>
       <div className={s.receipt}>
         <Glass className={s.summary} inset="24px 16px 22px">
           <KindMark tx={tx} box={64} icon={30} round />
           <p className={s.bigAmount} style={{ color: tone(tx).color }}>
             {signedAmount(tx)}
           </p>
-          <p className={s.receiptTitle}>{tx.title}</p>
+          <p className={s.receiptTitle}>{txTitle(tx, t)}</p>
           <div className={s.pillRow}>
-            <Pill text="Completed" icon={<CheckIcon />} />
+            <Pill text={r.completed} icon={<CheckIcon />} />
           </div>
         </Glass>
         <Glass className={s.rows}>
           <dl className={s.rows}>
-            <Row term="Type" value={tx.label} />
-            <Row term="When" value={whenText(tx.time)} />
+            <Row term={r.type} value={txLabel(tx, t)} />
+            <Row term={r.when} value={when(tx.time, t)} />
             {/* whole: cut short, two records of the same second would share a reference */}
-            <Row term="Reference" value={tx.id} />
-            <Row term="Fee" value="Shown before you confirm" />
-            <Row term="Status" value="Completed (demo)" />
+            <Row term={r.reference} value={tx.id} />
+            <Row term={t.common.fee} value={r.feeShown} />
+            <Row term={r.status} value={r.statusDone} />
           </dl>
         </Glass>
-        <GhostButton label="Share receipt" icon={<ShareIcon />} onTap={() => toast('Receipt shared (demo).')} />
-        <p className={s.note}>This is an illustrative record. No real money moved.</p>
+        <GhostButton
+          label={r.share}
+          icon={<ShareIcon />}
+          onTap={() => toast(text().activity.receipt.shared)}
+        />
+        <p className={s.note}>{r.note}</p>
       </div>
     </Screen>
   )

@@ -1,7 +1,7 @@
-// The sample card of the details sheet: a sample, not a real card.
+// The sample card of the details sheet: a sample, not a real card. The name on it
+// is a text of the catalogue (card.detailsSheet.cardName), in the chosen language.
 
 export const CARD_NUMBER = '6011 2849 5703 8047'
-export const CARD_NAME = 'FUTURE MEMBER'
 export const CARD_EXPIRY = '12/29'
 export const CARD_CVV = '735'
 

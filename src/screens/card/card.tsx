@@ -11,12 +11,13 @@ import { showSheet } from '../../frame/overlays'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
 import { buzz } from '../../ui/buzz'
+import { text, useText } from '../../ui/i18n/language'
 import { SwitchRow } from '../../ui/switch-row'
 import { toast } from '../../ui/toast'
 import { GhostButton, Glass, GoldButton, KV, Pill, SectionLabel } from '../../ui/widgets'
 import { TxTile } from '../../ui/tx-tile'
 import { DepositScreen, TxDetailScreen } from '../pages'
-import { CARD_CVV, CARD_EXPIRY, CARD_NAME, CARD_NUMBER, maskCardNumber } from './card-details'
+import { CARD_CVV, CARD_EXPIRY, CARD_NUMBER, maskCardNumber } from './card-details'
 import { dragAxis, flat, tiltBy, tiltMatrix, toMatrix3d, type DragAxis, type Tilt } from './tilt'
 import s from './card.module.css'
 
@@ -40,6 +41,7 @@ function TiltCard({ frozen }: { frozen: boolean }) {
   const card = useRef<HTMLDivElement>(null)
   const tilt = useRef<Tilt>(flat)
   const drag = useRef<Drag | null>(null)
+  const t = useText()
 
   const show = (t: Tilt) => {
     tilt.current = t
@@ -86,7 +88,7 @@ function TiltCard({ frozen }: { frozen: boolean }) {
       {frozen && (
         <div className={s.frozen}>
           <FrostIcon aria-hidden="true" width={40} height={40} />
-          <span className={s.frozenText}>CARD FROZEN</span>
+          <span className={s.frozenText}>{t.card.frozen}</span>
         </div>
       )}
     </div>
@@ -104,16 +106,16 @@ function pay(shop: string, amount: number): void {
   if (app().cardFrozen) {
     app().noteFrozenDecline()
     buzz('refusal')
-    toast('Declined: your card is frozen.')
+    toast(text().card.declined)
     return
   }
   if (app().cardPay(shop, amount) === undefined) {
     buzz('refusal')
-    toast('Not enough shillings. Swap some first.')
+    toast(text().card.tooLittle)
     return
   }
   buzz('success')
-  toast(`Paid ${fmtA('KES', amount)} at ${shop}`)
+  toast(text().card.paid(fmtA('KES', amount), shop))
 }
 
 /** The second tab of the home shell: the planned card. */
@@ -122,38 +124,48 @@ export function CardScreen() {
   const total = useApp(st => st.totalKes())
   const txs = useApp(st => st.txs)
   const nav = useNav()
+  const t = useText()
+  const c = t.card
   const payments = txs.filter(tx => tx.kind === 'card').slice(0, 5)
   return (
     <Backdrop>
       <main className={s.page}>
         <header className={s.header}>
           <h1 className={s.title} tabIndex={-1}>
-            Card
+            {c.title}
           </h1>
-          <Pill text="PLANNED" color="gold" background="goldWash" />
+          <Pill text={c.planned} color="gold" background="goldWash" />
         </header>
 
         <TiltCard frozen={frozen} />
-        <p className={s.dragHint}>Drag the card to tilt it</p>
+        <p className={s.dragHint}>{c.dragHint}</p>
 
-        <p className={s.spendLabel}>Spends from your balance</p>
+        <p className={s.spendLabel}>{c.spendLabel}</p>
         <p className={s.spend}>{fmtKes0(total)}</p>
 
         <div className={s.acts}>
-          <Act icon={<FrostIcon />} label={frozen ? 'Unfreeze' : 'Freeze'} onTap={() => app().toggleFreeze()} hi={frozen} />
-          <Act icon={<TopUpIcon />} label="Top up" onTap={() => nav.push(<DepositScreen />)} />
-          <Act icon={<EyeIcon />} label="Details" onTap={() => void showSheet('Card details', () => <CardDetails />)} />
-          <Act icon={<SettingsIcon />} label="Settings" onTap={() => void showSheet('Card settings', () => <CardSettings />)} />
+          <Act icon={<FrostIcon />} label={frozen ? c.unfreeze : c.freeze} onTap={() => app().toggleFreeze()} hi={frozen} />
+          <Act icon={<TopUpIcon />} label={c.topUp} onTap={() => nav.push(<DepositScreen />)} />
+          <Act
+            icon={<EyeIcon />}
+            label={c.details}
+            onTap={() => void showSheet(text().card.detailsSheet.title, () => <CardDetails />)}
+          />
+          <Act
+            icon={<SettingsIcon />}
+            label={c.settings}
+            onTap={() => void showSheet(text().card.settingsSheet.title, () => <CardSettings />)}
+          />
         </div>
 
-        <SectionLabel text="Try a card payment" className={s.section} />
+        <SectionLabel text={c.tryTitle} className={s.section} />
         <Glass className={s.tryPanel}>
-          <p className={s.tryText}>Pay a shop with the card to see how freezing works.</p>
+          <p className={s.tryText}>{c.tryText}</p>
           <GhostButton label="Sample Cafe · KES 450" onTap={() => pay('Sample Cafe', 450)} />
           <GhostButton label="Sample Shop · KES 1,200" onTap={() => pay('Sample Shop', 1200)} />
         </Glass>
 
-        <SectionLabel text="Card activity" className={s.section} />
+        <SectionLabel text={c.activity} className={s.section} />
         {payments.length > 0 ? (
           <ul className={s.rows}>
             {payments.map(tx => (
@@ -163,12 +175,10 @@ export function CardScreen() {
             ))}
           </ul>
         ) : (
-          <p className={s.empty}>No card payments yet.</p>
+          <p className={s.empty}>{c.empty}</p>
         )}
 
-        <p className={s.note}>
-          The Tavo Card is planned. It launches only after Tavopay is licensed and card partners are in place.
-        </p>
+        <p className={s.note}>{c.note}</p>
       </main>
     </Backdrop>
   )
@@ -191,16 +201,17 @@ function Act({ icon, label, onTap, hi = false }: { icon: ReactNode; label: strin
 /** Each opening is a new sheet, so it always starts masked; no PIN is asked for. */
 function CardDetails() {
   const [shown, setShown] = useState(false)
+  const d = useText().card.detailsSheet
   return (
     <div className={s.sheet}>
       <Glass className={s.detailRows}>
-        <KV label="Card number" value={shown ? CARD_NUMBER : maskCardNumber(CARD_NUMBER)} />
-        <KV label="Name" value={CARD_NAME} />
-        <KV label="Valid thru" value={shown ? CARD_EXPIRY : '••/••'} />
+        <KV label={d.number} value={shown ? CARD_NUMBER : maskCardNumber(CARD_NUMBER)} />
+        <KV label={d.name} value={d.cardName} />
+        <KV label={d.validThru} value={shown ? CARD_EXPIRY : '••/••'} />
         <KV label="CVV" value={shown ? CARD_CVV : '•••'} />
       </Glass>
-      <GoldButton label={shown ? 'Hide details' : 'Show details (demo PIN)'} onTap={() => setShown(v => !v)} />
-      <p className={s.sheetNote}>Sample details for the concept. Not a real card.</p>
+      <GoldButton label={shown ? d.hide : d.show} onTap={() => setShown(v => !v)} />
+      <p className={s.sheetNote}>{d.note}</p>
     </div>
   )
 }
@@ -209,25 +220,26 @@ function CardDetails() {
 function CardSettings() {
   const online = useApp(st => st.onlinePayments)
   const contactless = useApp(st => st.contactless)
+  const c = useText().card.settingsSheet
   return (
     <div className={s.sheet}>
       <SwitchRow
-        title="Online payments"
-        subtitle="Shop on websites and apps"
+        title={c.online}
+        subtitle={c.onlineText}
         on={online}
         onChange={on => app().setSetting('onlinePayments', on)}
         inSheet
       />
       <SwitchRow
-        title="Contactless"
-        subtitle="Tap to pay in shops"
+        title={c.contactless}
+        subtitle={c.contactlessText}
         on={contactless}
         onChange={on => app().setSetting('contactless', on)}
         inSheet
       />
       <div className={s.limits}>
-        <KV label="Daily limit" value="KES 150,000 (sample)" />
-        <KV label="Single payment limit" value="KES 70,000 (sample)" />
+        <KV label={c.daily} value={c.sample('KES 150,000')} />
+        <KV label={c.single} value={c.sample('KES 70,000')} />
       </div>
     </div>
   )

@@ -5,6 +5,7 @@ import { app, appMade } from '../../core/state'
 import { useNav, usePage, type NavStore } from '../../frame/navigation'
 import { useOverlayOpen } from '../../frame/overlay-state'
 import { useApp } from '../../frame/use-app'
+import { useText } from '../../ui/i18n/language'
 import { css } from '../../ui/palette'
 import { resetDemo } from '../../ui/reset-demo'
 import { GhostButton, SectionLabel } from '../../ui/widgets'
@@ -12,27 +13,6 @@ import { HomeShell } from '../pages'
 import { codeShape, isThisComputer, pageAddress } from './address'
 import { SCENES, scenesDone, type Scene } from './story'
 import s from './desk.module.css'
-
-const TEXT = {
-  panel: 'Presenter',
-  codeTitle: 'Open this demo on your phone',
-  codeLead: "Point the phone's camera at the code.",
-  codePicture: 'Code of this address',
-  thisComputer: 'A phone cannot reach this address. Open the Network address that npm start prints instead.',
-  storyTitle: 'The story',
-  progress: (done: number, all: number) => `${done} of ${all} shown`,
-  scenes: {
-    enter: 'Enter the sample account',
-    send: 'Send KES 1,000 to Kevin',
-    swap: 'Swap 10 USDT',
-    mpesa: 'Add money with M-Pesa',
-    duka: 'Cash out at a DUKA Point',
-    freeze: 'Freeze the card and try a payment',
-  } satisfies Record<Scene, string>,
-  done: 'done',
-  toDo: 'to do',
-  reset: 'Reset demo data',
-} as const
 
 /**
  * The presenter's panel beside the phone column on a wide window: the code that opens
@@ -43,12 +23,13 @@ export function DeskPanel() {
   const page = usePage()
   // a sheet or dialog over the phone makes everything behind it inert, this panel too
   const overlayOpen = useOverlayOpen()
+  const t = useText().desk
   return (
-    <aside className={s.desk} aria-label={TEXT.panel} inert={overlayOpen}>
+    <aside className={s.desk} aria-label={t.panel} inert={overlayOpen}>
       <div className={s.column}>
         <AddressCard />
         <Story />
-        <GhostButton label={TEXT.reset} icon={<RefreshIcon />} onTap={() => void resetDemo(page)} />
+        <GhostButton label={t.reset} icon={<RefreshIcon />} onTap={() => void resetDemo(page)} />
       </div>
     </aside>
   )
@@ -62,11 +43,12 @@ function AddressCard() {
   const shape = useMemo(() => codeShape(address), [address])
   const px = shape.side * Math.max(1, Math.floor(CODE_PX / shape.side))
   const local = isThisComputer(window.location.hostname)
+  const t = useText().desk
   return (
     <div className={s.card}>
-      <h2 className={s.title}>{TEXT.codeTitle}</h2>
-      <p className={s.lead}>{TEXT.codeLead}</p>
-      <div className={s.code} role="img" aria-label={TEXT.codePicture}>
+      <h2 className={s.title}>{t.codeTitle}</h2>
+      <p className={s.lead}>{t.codeLead}</p>
+      <div className={s.code} role="img" aria-label={t.codePicture}>
         <svg
           width={px}
           height={px}
@@ -80,7 +62,7 @@ function AddressCard() {
         </svg>
       </div>
       <p className={s.address}>{address}</p>
-      {local && <p className={s.warning}>{TEXT.thisComputer}</p>}
+      {local && <p className={s.warning}>{t.thisComputer}</p>}
     </div>
   )
 }
@@ -111,11 +93,12 @@ function WalletStory({ entered }: { entered: boolean }) {
 }
 
 function SceneList({ done }: { done: ReadonlySet<Scene> }) {
+  const t = useText().desk
   return (
     <div className={s.card}>
       <div className={s.storyHead}>
-        <SectionLabel text={TEXT.storyTitle} />
-        <p className={s.progress}>{TEXT.progress(done.size, SCENES.length)}</p>
+        <SectionLabel text={t.storyTitle} />
+        <p className={s.progress}>{t.progress(done.size, SCENES.length)}</p>
       </div>
       <ol className={s.scenes}>
         {SCENES.map(scene => {
@@ -126,8 +109,8 @@ function SceneList({ done }: { done: ReadonlySet<Scene> }) {
                 {isDone && <CheckIcon width={16} height={16} />}
               </span>
               <span className={s.sceneText}>
-                {TEXT.scenes[scene]}
-                <span className={s.srOnly}> ({isDone ? TEXT.done : TEXT.toDo})</span>
+                {t.scenes[scene]}
+                <span className={s.srOnly}> ({isDone ? t.done : t.toDo})</span>
               </span>
             </li>
           )

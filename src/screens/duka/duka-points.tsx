@@ -12,6 +12,8 @@ import { dukaPointTable, type DukaPointInfo } from '../../core/catalogues'
 import { useNav, usePage } from '../../frame/navigation'
 import { showSheet } from '../../frame/overlays'
 import { useApp } from '../../frame/use-app'
+import type { Catalogue } from '../../ui/i18n/en'
+import { text, useText } from '../../ui/i18n/language'
 import { cssVar } from '../../ui/palette'
 import { PointBox } from '../../ui/point-box'
 import { toast } from '../../ui/toast'
@@ -23,21 +25,30 @@ import s from './duka-points.module.css'
 
 // ---------------------------------------------------------------- Finder
 
-const filters = ['All', 'Cash in', 'Cash out', 'Help desk'] as const
+const filters = ['all', 'cashIn', 'cashOut', 'helpDesk'] as const
 type PointFilter = (typeof filters)[number]
 
 /** Opening hours play no part: closed points are listed too, marked as closed. */
 function pointsFor(filter: PointFilter): DukaPointInfo[] {
   switch (filter) {
-    case 'Cash in':
+    case 'cashIn':
       return dukaPointTable.filter(p => p.cashIn)
-    case 'Cash out':
+    case 'cashOut':
       return dukaPointTable.filter(p => p.cashOut)
-    case 'Help desk':
+    case 'helpDesk':
       return dukaPointTable.filter(p => p.helpDesk)
-    case 'All':
+    case 'all':
       return [...dukaPointTable]
   }
+}
+
+/** The point table keeps its hours in English; they are put in the chosen language as they show. */
+function hoursText(hours: string, t: Catalogue): string {
+  const until = /^Open until (.+)$/.exec(hours)
+  if (until) return t.duka.openUntil(until[1])
+  const at = /^Opens at (.+)$/.exec(hours)
+  if (at) return t.duka.opensAt(at[1])
+  return hours
 }
 
 type PointAction = 'cashIn' | 'cashOut' | 'directions'
@@ -46,7 +57,8 @@ type PointAction = 'cashIn' | 'cashOut' | 'directions'
 export function DukaPointsScreen() {
   const nav = useNav()
   const page = usePage()
-  const [filter, setFilter] = useState<PointFilter>('All')
+  const t = useText()
+  const [filter, setFilter] = useState<PointFilter>('all')
   // kept when a filter hides the point: it is highlighted again once listed again
   const [selectedId, setSelectedId] = useState<string | null>(null)
   const list = pointsFor(filter)
@@ -64,33 +76,37 @@ export function DukaPointsScreen() {
         nav.push(<WithdrawScreen method="cash" pointId={point.id} />)
         return
       case 'directions':
-        toast('Directions would open in your maps app (demo).')
+        toast(text().duka.directionsToast)
         return
     }
   }
 
+  // the chips show their labels; a tap is turned back into the filter
+  const labels = filters.map(f => t.duka.filters[f])
+  const pick = (label: string) => setFilter(filters[labels.indexOf(label)] ?? 'all')
+
   return (
     <Screen
-      title="DUKA Points"
+      title={t.shell.rows.duka.title}
       actions={
-        <button type="button" className={s.info} data-ripple="" aria-label="About DUKA Points" onClick={become}>
+        <button type="button" className={s.info} data-ripple="" aria-label={t.duka.about} onClick={become}>
           <InfoIcon aria-hidden="true" width={24} height={24} />
         </button>
       }
     >
       <div className={s.list}>
-        <FilterChips options={filters} chosen={filter} onPick={setFilter} className={s.chips} />
+        <FilterChips options={labels} chosen={t.duka.filters[filter]} onPick={pick} className={s.chips} />
         <MapView points={list} selectedId={selectedId} onPick={p => void details(p)} height={250} />
-        <SectionLabel text="Nearby" className={s.section} />
+        <SectionLabel text={t.duka.nearby} className={s.section} />
         <div className={s.rows}>
           {list.map(p => (
             <RowTile
               key={p.id}
               leading={<PointBox point={p} className={s.pointBox} />}
               title={p.title}
-              subtitle={`${p.distance}  ·  ${p.hours}`}
+              subtitle={`${p.distance}  ·  ${hoursText(p.hours, t)}`}
               trailing={
-                p.open ? <Pill text="Open" /> : <Pill text="Closed" color="coral" background="coralWash" />
+                p.open ? <Pill text={t.duka.open} /> : <Pill text={t.duka.closed} color="coral" background="coralWash" />
               }
               selected={p.id === selectedId}
               onTap={() => void details(p)}
@@ -98,7 +114,7 @@ export function DukaPointsScreen() {
           ))}
         </div>
         <div className={s.after}>
-          <GhostButton label="Become a DUKA Point" icon={<StoreIcon />} onTap={become} />
+          <GhostButton label={t.duka.become} icon={<StoreIcon />} onTap={become} />
         </div>
       </div>
     </Screen>
@@ -107,25 +123,29 @@ export function DukaPointsScreen() {
 
 /** The sheet answers with what was chosen; the finder acts once it has closed. */
 function PointSheet({ point, close }: { point: DukaPointInfo; close: (a?: PointAction) => void }) {
+  const t = useText()
+  const hours = hoursText(point.hours, t)
   return (
     <div className={s.sheet}>
-      <p className={s.sheetMeta}>{`${point.area}  ·  ${point.distance}  ·  ${point.hours}`}</p>
-      <ul className={s.services} aria-label="Services">
+      <p className={s.sheetMeta}>{`${point.area}  ·  ${point.distance}  ·  ${hours}`}</p>
+      <ul className={s.services} aria-label={t.duka.services}>
         {point.services.map(sv => (
           <li key={sv}>
-            <Pill text={sv} color="lavender" background="purpleWash" />
+            <Pill text={t.duka.service[sv]} color="lavender" background="purpleWash" />
           </li>
         ))}
       </ul>
       <div className={s.sheetActions}>
-        {point.open && point.cashIn && <GoldButton label="Cash in here" icon={<DownIcon />} onTap={() => close('cashIn')} />}
-        {point.open && point.cashOut && (
-          <GhostButton label="Cash out here" icon={<UpIcon />} onTap={() => close('cashOut')} />
+        {point.open && point.cashIn && (
+          <GoldButton label={t.duka.cashInHere} icon={<DownIcon />} onTap={() => close('cashIn')} />
         )}
-        {!point.open && <p className={s.closed}>{`Closed right now. ${point.hours}.`}</p>}
-        <GhostButton label="Get directions" icon={<DirectionsIcon />} onTap={() => close('directions')} />
+        {point.open && point.cashOut && (
+          <GhostButton label={t.duka.cashOutHere} icon={<UpIcon />} onTap={() => close('cashOut')} />
+        )}
+        {!point.open && <p className={s.closed}>{t.duka.closedNow(hours)}</p>}
+        <GhostButton label={t.duka.directions} icon={<DirectionsIcon />} onTap={() => close('directions')} />
       </div>
-      <p className={s.sheetNote}>Illustrative location. DUKA Points open only after Tavopay is licensed.</p>
+      <p className={s.sheetNote}>{t.duka.sheetNote}</p>
     </div>
   )
 }
@@ -151,50 +171,29 @@ function Point({ icon: Icon, title, text }: { icon: Glyph; title: string; text: 
 /** What a DUKA Point would do and take; registering interest stores and sends nothing. */
 export function BecomeDukaPointScreen() {
   const nav = useNav()
+  const j = useText().duka.join
   return (
-    <Screen title="Become a DUKA Point">
+    <Screen title={j.title}>
       <div className={s.list}>
-        <p className={s.intro}>
-          A DUKA Point is a local shop or help desk that works like a mobile-money agent: cash in, cash out, and a
-          friendly face for people new to crypto.
-        </p>
-        <SectionLabel text="How it would work" className={s.section} />
+        <p className={s.intro}>{j.intro}</p>
+        <SectionLabel text={j.how} className={s.section} />
         <div className={s.rows}>
-          <Point
-            icon={DownIcon}
-            title="Cash in"
-            text="A customer hands you cash and shows a code. You confirm, and their balance goes up."
-          />
-          <Point icon={UpIcon} title="Cash out" text="A customer shows a code. You confirm and hand over their cash." />
-          <Point
-            icon={AgentIcon}
-            title="Help on the spot"
-            text="You help people set up an account, learn the basics and stay safe."
-          />
+          <Point icon={DownIcon} title={j.cashIn} text={j.cashInText} />
+          <Point icon={UpIcon} title={j.cashOut} text={j.cashOutText} />
+          <Point icon={AgentIcon} title={j.help} text={j.helpText} />
         </div>
-        <SectionLabel text="What we expect to need" className={s.section} />
+        <SectionLabel text={j.need} className={s.section} />
         <div className={s.rows}>
-          <Point
-            icon={VerifiedIcon}
-            title="Checks and training"
-            text="Identity checks for the shop owner, plus training on scams and safe handling of cash."
-          />
-          <Point
-            icon={LockIcon}
-            title="Limits and oversight"
-            text="Transaction limits, a float to cover cash-outs, and regular reviews."
-          />
+          <Point icon={VerifiedIcon} title={j.checks} text={j.checksText} />
+          <Point icon={LockIcon} title={j.limits} text={j.limitsText} />
         </div>
         <Glass fill="goldTint" borderColor="goldEdge" className={s.notice}>
-          <p className={s.noticeText}>
-            Everything here is a plan. DUKA Points open only after Tavopay is licensed, and commissions and requirements
-            are not set yet. DUKA Points is a working name and may change.
-          </p>
+          <p className={s.noticeText}>{j.notice}</p>
         </Glass>
         <div className={s.buttons}>
-          <GoldButton label="Register my interest (demo)" onTap={() => toast('Thanks. Interest noted (demo only).')} />
+          <GoldButton label={j.register} onTap={() => toast(text().duka.join.thanks)} />
           <GhostButton
-            label="See the DUKA Point side of a transaction"
+            label={j.shopSide}
             icon={<StoreIcon />}
             onTap={() => nav.push(<AgentDemoScreen />)}
           />
@@ -213,6 +212,7 @@ type Step = 0 | 1 | 2 // ready to scan, request shown, done
  * here touches the wallet: it only reads the name and number for the sample request.
  */
 export function AgentDemoScreen() {
+  const a = useText().duka.agent
   const [cashIn, setCashIn] = useState(false)
   const [step, setStep] = useState<Step>(0)
   const body = useRef<HTMLDivElement>(null)
@@ -235,11 +235,11 @@ export function AgentDemoScreen() {
   }
 
   return (
-    <Screen title="DUKA Point view (demo)">
+    <Screen title={a.title}>
       <div ref={body} className={s.agent}>
         <div className={s.segments}>
-          <Segment label="Cash out" on={!cashIn} onTap={() => mode(false)} />
-          <Segment label="Cash in" on={cashIn} onTap={() => mode(true)} />
+          <Segment label={a.cashOut} on={!cashIn} onTap={() => mode(false)} />
+          <Segment label={a.cashIn} on={cashIn} onTap={() => mode(true)} />
         </div>
         <AgentStep step={step} cashIn={cashIn} go={go} />
       </div>
@@ -273,6 +273,7 @@ function AgentStep({ step, cashIn, go }: { step: Step; cashIn: boolean; go: (s: 
 }
 
 function ReadyStep({ onScan }: { onScan: () => void }) {
+  const a = useText().duka.agent
   return (
     <div className={s.ready}>
       <div className={s.readyMiddle}>
@@ -280,11 +281,11 @@ function ReadyStep({ onScan }: { onScan: () => void }) {
           <ScanIcon width={58} height={58} />
         </span>
         <h2 className={s.readyTitle} tabIndex={-1} data-step-heading="">
-          Ready to scan
+          {a.ready}
         </h2>
-        <p className={s.readyText}>Scan the customer code on their phone.</p>
+        <p className={s.readyText}>{a.readyText}</p>
       </div>
-      <GoldButton label="Scan customer code" icon={<ScanIcon />} onTap={onScan} />
+      <GoldButton label={a.scan} icon={<ScanIcon />} onTap={onScan} />
     </div>
   )
 }
@@ -293,49 +294,48 @@ function RequestStep({ cashIn, onConfirm, onCancel }: { cashIn: boolean; onConfi
   // the profile can change on the More tab, so the request shows what is there now
   const name = useApp(st => st.name)
   const phone = useApp(st => st.phone)
+  const t = useText()
+  const a = t.duka.agent
   return (
     <div className={s.request}>
       <Glass className={s.requestCard}>
         <div className={s.requestHead}>
           <h2 className={s.requestTitle} tabIndex={-1} data-step-heading="">
-            {cashIn ? 'Cash in' : 'Cash out'} request
+            {cashIn ? a.cashInRequest : a.cashOutRequest}
           </h2>
-          <Pill text="Verified customer" icon={<VerifiedIcon />} />
+          <Pill text={a.verifiedCustomer} icon={<VerifiedIcon />} />
         </div>
-        <KV label="Customer" value={name} />
-        <KV label="Number" value={phone} />
-        <KV label="Amount" value="KES 3,000" strong />
-        <KV label="Code" value="657 240" />
+        <KV label={a.customer} value={name} />
+        <KV label={a.number} value={phone} />
+        <KV label={a.amount} value="KES 3,000" strong />
+        <KV label={a.code} value="657 240" />
       </Glass>
       <Glass>
-        <p className={s.instruction}>
-          {cashIn
-            ? 'Count the cash from the customer, then confirm. Their balance goes up straight away.'
-            : 'Check their ID if you are unsure, hand over KES 3,000 in cash, then confirm.'}
-        </p>
+        <p className={s.instruction}>{cashIn ? a.countCash : a.handCash}</p>
       </Glass>
-      <GoldButton label={cashIn ? 'Confirm cash received' : 'Confirm cash handed over'} onTap={onConfirm} />
-      <GhostButton label="Cancel" onTap={onCancel} />
+      <GoldButton label={cashIn ? a.confirmReceived : a.confirmHanded} onTap={onConfirm} />
+      <GhostButton label={t.common.cancel} onTap={onCancel} />
     </div>
   )
 }
 
 // "Customer balance updated" is the shop's view of the story; the wallet is not changed.
 function DoneStep({ cashIn, onAgain }: { cashIn: boolean; onAgain: () => void }) {
+  const a = useText().duka.agent
   return (
     <div className={s.done}>
       <div className={s.doneScroll} tabIndex={-1} data-step-heading="">
         <SuccessPanel
-          title="Done"
-          message={cashIn ? 'KES 3,000 received. Customer balance updated.' : 'KES 3,000 paid out. Customer balance updated.'}
+          title={a.done}
+          message={cashIn ? a.received : a.paidOut}
           actions={
             <span className={s.centred}>
-              <Pill text="Float updated (sample)" />
+              <Pill text={a.float} />
             </span>
           }
         />
       </div>
-      <GoldButton label="Start over" onTap={onAgain} />
+      <GoldButton label={a.again} onTap={onAgain} />
     </div>
   )
 }

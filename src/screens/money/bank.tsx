@@ -5,6 +5,8 @@ import { app } from '../../core/state'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
 import { copyAndTell } from '../../ui/clipboard'
+import type { Catalogue } from '../../ui/i18n/en'
+import { useText } from '../../ui/i18n/language'
 import { GoldButton, Glass, KV } from '../../ui/widgets'
 import { _amountBlock, _doneBlock, _presets, _processing } from './flow-blocks'
 import { useFlowContext, useShillingAmount } from './flow-hooks'
@@ -12,8 +14,22 @@ import { AmountStep } from './amount-step'
 import { kes, moveShillings, newBalance } from './shillings'
 import s from './flows.module.css'
 
-/** One row of the bank details: the value is copied exactly as shown, "(sample)" included. */
-function _copyRow(label: string, value: string): ReactElement {
+const SAMPLE = ' (sample)'
+
+/** A row of the wallet's bank details in the texts `t`: the labels are words, the values names and numbers. */
+function detailRow([label, value]: readonly [string, string], t: Catalogue): readonly [string, string] {
+  const labels: Readonly<Record<string, string>> = {
+    Bank: t.flows.bank.details.bank,
+    'Account name': t.flows.bank.details.accountName,
+    'Account number': t.flows.bank.details.accountNumber,
+    'Your reference': t.flows.bank.details.reference,
+  }
+  const shown = value.endsWith(SAMPLE) ? `${value.slice(0, -SAMPLE.length)} ${t.flows.bank.sample}` : value
+  return [Object.hasOwn(labels, label) ? labels[label] : label, shown]
+}
+
+/** One row of the bank details: the value is copied exactly as shown, its "(sample)" mark included. */
+function _copyRow(label: string, value: string, t: Catalogue): ReactElement {
   return (
     <div key={label} className={s.copyRow}>
       <div className={s.copyText}>
@@ -24,8 +40,8 @@ function _copyRow(label: string, value: string): ReactElement {
         type="button"
         className={s.copyButton}
         data-ripple=""
-        aria-label={`Copy ${label}`}
-        onClick={() => void copyAndTell(value, 'Copied')}
+        aria-label={t.flows.bank.copy(label)}
+        onClick={() => void copyAndTell(value, t.flows.bank.copied)}
       >
         <ContentCopyIcon aria-hidden="true" width={22} height={22} />
       </button>
@@ -44,6 +60,7 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
   const [a, setTaken] = useState(0)
   const root = useStepFocus(step)
   const wallet = app()
+  const t = useText()
 
   const next = () => {
     const check = amount.checkNow()
@@ -59,13 +76,17 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
   const body = (): ReactNode => {
     switch (step) {
       case 0: {
-        const hint = isDeposit ? 'Minimum KES 100' : amount.over ? 'More than you have' : `Available: ${kes(amount.balance)}`
+        const hint = isDeposit
+          ? t.flows.minimum(`KES ${BANK_MIN}`)
+          : amount.over
+            ? t.flows.bank.over
+            : t.common.availableAmount(kes(amount.balance))
         return (
           <AmountStep
             amount={amount}
             hint={hint}
             presets={BANK_PRESETS}
-            label="Continue"
+            label={t.flows.bank.go}
             onGo={next}
           />
         )
@@ -73,31 +94,33 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
       case 1:
         return isDeposit ? (
           <div className={s.scroll}>
-            <h2 className={s.heading}>Send {kes(a)} from your bank app</h2>
-            <p className={s.lead}>Use your reference so we can match it. These are sample details.</p>
+            <h2 className={s.heading}>{t.flows.bank.sendTitle(kes(a))}</h2>
+            <p className={s.lead}>{t.flows.bank.sendLead}</p>
             <Glass>
-              <div className={s.rows}>{bankDetails(wallet.firstName).map(([label, value]) => _copyRow(label, value))}</div>
+              <div className={s.rows}>
+                {bankDetails(wallet.firstName).map(row => _copyRow(...detailRow(row, t), t))}
+              </div>
             </Glass>
-            <GoldButton label="I have sent it (demo)" onTap={finish} />
+            <GoldButton label={t.flows.bank.sentIt} onTap={finish} />
           </div>
         ) : (
           <div className={s.scroll}>
-            <h2 className={s.heading}>Withdraw {kes(a)} to your bank</h2>
+            <h2 className={s.heading}>{t.flows.bank.withdrawTitle(kes(a))}</h2>
             <Glass>
               <div className={s.rows}>
-                <KV label="To" value={BANK_DESTINATION} />
-                <KV label="Name" value={wallet.name} />
-                <KV label="Arrives" value="Usually within minutes" />
-                <KV label="Fee" value="Shown before you confirm" />
+                <KV label={t.send.to} value={BANK_DESTINATION} />
+                <KV label={t.flows.bank.name} value={wallet.name} />
+                <KV label={t.common.arrives} value={t.flows.bank.arrivesValue} />
+                <KV label={t.common.fee} value={t.flows.bank.feeValue} />
               </div>
             </Glass>
-            <GoldButton label="Withdraw to bank" onTap={finish} />
+            <GoldButton label={t.flows.bank.withdraw} onTap={finish} />
           </div>
         )
       case 2:
         return isDeposit
-          ? _doneBlock(ctx, `${kes(a)} added`, 'Your transfer arrived (demo)', newBalance('KES'))
-          : _doneBlock(ctx, `${kes(a)} on its way`, 'It will reach your bank account (demo)', newBalance('KES'))
+          ? _doneBlock(ctx, t.money.mpesa.added(kes(a)), t.flows.bank.arrived, newBalance('KES'))
+          : _doneBlock(ctx, t.flows.bank.onItsWay(kes(a)), t.flows.bank.willReach, newBalance('KES'))
     }
   }
   return (

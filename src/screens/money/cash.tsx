@@ -3,6 +3,8 @@ import { pointOf, type DukaPointInfo } from '../../core/catalogues'
 import { _codeText, CASH_CONFIRM_MS, CASH_MIN, CASH_PRESETS, cashCandidates } from '../../core/methods'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
+import type { Catalogue } from '../../ui/i18n/en'
+import { useText } from '../../ui/i18n/language'
 import { MapView } from '../../ui/map-view'
 import { PointBox } from '../../ui/point-box'
 import { QrView } from '../../ui/qr-view'
@@ -18,10 +20,12 @@ type CashStep = 0 | 1 | 2 | 3
 /** How far the simulated DUKA Point has got; it jumps from 1 to 3 (every step done). */
 type ScanProgress = 0 | 1 | 3
 
-const cashSteps = {
-  in: ['Show this code and hand over your cash', 'DUKA Point scans it and counts the cash', 'Your balance goes up'],
-  out: ['Show this code at the DUKA Point', 'DUKA Point scans and confirms', 'Collect your cash'],
-} as const
+/** A point's opening hours ("Open until 8 pm", "Opens at 7 am") in the texts `t`; the clock keeps its form. */
+function hoursText(hours: string, t: Catalogue): string {
+  if (hours.startsWith('Open until ')) return t.flows.cash.openUntil(hours.slice('Open until '.length))
+  if (hours.startsWith('Opens at ')) return t.flows.cash.opensAt(hours.slice('Opens at '.length))
+  return hours
+}
 
 export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?: string }) {
   const ctx = useFlowContext()
@@ -36,7 +40,8 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
   const confirming = useRef(false)
   const root = useStepFocus(step)
   const preChosen = pointId !== undefined
-  const pointName = chosen?.title ?? 'a DUKA Point'
+  const t = useText()
+  const pointName = chosen?.title ?? t.flows.cash.aPoint
 
   const takeAmount = () => {
     const check = amount.checkNow()
@@ -76,16 +81,16 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
     switch (step) {
       case 0: {
         const hint = isDeposit
-          ? 'Minimum KES 100'
+          ? t.flows.minimum(`KES ${CASH_MIN}`)
           : amount.over
-            ? 'More than you have. Swap some into shillings first.'
-            : `Available: ${kes(amount.balance)}`
+            ? t.flows.cash.over
+            : t.common.availableAmount(kes(amount.balance))
         return (
           <AmountStep
             amount={amount}
             hint={hint}
             presets={CASH_PRESETS}
-            label={preChosen ? 'Get my code' : 'Choose a DUKA Point'}
+            label={preChosen ? t.flows.cash.getCode : t.flows.cash.choose}
             onGo={takeAmount}
           />
         )
@@ -101,20 +106,20 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
                   key={p.id}
                   leading={<PointBox point={p} className={s.pointBox} />}
                   title={p.title}
-                  subtitle={`${p.distance}  ·  ${p.hours}`}
+                  subtitle={`${p.distance}  ·  ${hoursText(p.hours, t)}`}
                   selected={p.id === chosen?.id}
                   onTap={() => pick(p)}
                 />
               ))}
             </div>
-            <GoldButton label="Use this DUKA Point" onTap={chosen ? choosePoint : undefined} />
+            <GoldButton label={t.flows.cash.use} onTap={chosen ? choosePoint : undefined} />
           </div>
         )
       }
       case 2:
         return (
           <div className={s.scroll}>
-            <p className={s.codeLabel}>{isDeposit ? 'Your cash-in code' : 'Your cash-out code'}</p>
+            <p className={s.codeLabel}>{isDeposit ? t.flows.cash.inCode : t.flows.cash.outCode}</p>
             <p className={s.codeAmount}>{kes(a)}</p>
             <div className={s.qr}>
               <QrView size={190} seed={41} />
@@ -122,19 +127,19 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
             <p className={s.code}>{_codeText(a)}</p>
             <p className={s.pointLine}>{chosen ? `${chosen.title}  ·  ${chosen.distance}` : ''}</p>
             <Glass>
-              <StepsList steps={isDeposit ? cashSteps.in : cashSteps.out} current={scan} />
+              <StepsList steps={isDeposit ? t.flows.cash.stepsIn : t.flows.cash.stepsOut} current={scan} />
             </Glass>
             <GoldButton
-              label={scan === 0 ? 'Demo: simulate DUKA Point scanning' : 'Demo: simulate DUKA Point confirming'}
+              label={scan === 0 ? t.flows.cash.scanning : t.flows.cash.confirming}
               onTap={scan < 3 ? advance : undefined}
             />
-            <p className={s.demoNote}>For the demo you play the DUKA Point too. In real life the shop scans your code.</p>
+            <p className={s.demoNote}>{t.flows.cash.note}</p>
           </div>
         )
       case 3:
         return isDeposit
-          ? _doneBlock(ctx, `${kes(a)} added`, `Cash handed to ${pointName}`, newBalance('KES'))
-          : _doneBlock(ctx, 'Cash collected', `${kes(a)} handed over by ${pointName}`, newBalance('KES'))
+          ? _doneBlock(ctx, t.money.mpesa.added(kes(a)), t.flows.cash.handedTo(pointName), newBalance('KES'))
+          : _doneBlock(ctx, t.flows.cash.collected, t.flows.cash.handedBy(kes(a), pointName), newBalance('KES'))
     }
   }
   return (

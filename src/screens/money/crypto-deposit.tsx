@@ -9,6 +9,7 @@ import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
 import { showAssetPicker } from '../../ui/asset-picker'
 import { copyAndTell } from '../../ui/clipboard'
+import { useText } from '../../ui/i18n/language'
 import { QrView } from '../../ui/qr-view'
 import { AssetBadge, GhostButton, GoldButton, Glass, KV } from '../../ui/widgets'
 import { _amountBlock, _doneBlock, _presets, _processing } from './flow-blocks'
@@ -25,10 +26,11 @@ export function CryptoDepositFlow() {
   const [received, setReceived] = useState<{ readonly asset: string; readonly amount: number } | null>(null)
   const root = useStepFocus(steps.shown)
   const network = networkOf(asset)
+  const t = useText()
 
   // an answer that comes after the deposit has arrived changes nothing
   const choose = async () => {
-    const code = await showAssetPicker(asset, 'Deposit which asset?', cryptoCodes)
+    const code = await showAssetPicker(asset, t.flows.cryptoIn.which, cryptoCodes)
     if (code === undefined || !shown() || !steps.at(0)) return
     setAsset(code)
   }
@@ -45,8 +47,8 @@ export function CryptoDepositFlow() {
       {steps.shown === 1 && received !== null ? (
         _doneBlock(
           ctx,
-          `${fmtA(received.asset, received.amount)} received`,
-          'It arrived after the network confirmed it (demo)',
+          t.flows.cryptoIn.received(fmtA(received.asset, received.amount)),
+          t.flows.cryptoIn.arrived,
           newBalance(received.asset),
         )
       ) : (
@@ -62,18 +64,16 @@ export function CryptoDepositFlow() {
             <QrView size={190} seed={depositSeed(asset)} />
           </div>
           <Glass>
-            <KV label="Network" value={network} />
+            <KV label={t.flows.cryptoIn.network} value={network} />
             <p className={s.address}>{sampleAddress(asset)}</p>
           </Glass>
           <GhostButton
-            label="Copy address"
+            label={t.flows.cryptoIn.copyAddress}
             icon={<ContentCopyIcon />}
-            onTap={() => void copyAndTell(sampleAddress(asset), 'Address copied')}
+            onTap={() => void copyAndTell(sampleAddress(asset), t.flows.cryptoIn.addressCopied)}
           />
-          <p className={s.note}>
-            Send only {asset} on the {network} network. This is a sample address and is not real.
-          </p>
-          <GoldButton label="Simulate an incoming deposit" onTap={simulate} />
+          <p className={s.note}>{t.flows.cryptoIn.only(asset, network)}</p>
+          <GoldButton label={t.flows.cryptoIn.simulate} onTap={simulate} />
         </div>
       )}
     </div>

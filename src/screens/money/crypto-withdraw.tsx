@@ -11,6 +11,7 @@ import { useSteps } from '../../frame/steps'
 import { useApp } from '../../frame/use-app'
 import { AmountPad } from '../../ui/amount-pad'
 import { showAssetPicker } from '../../ui/asset-picker'
+import { useText } from '../../ui/i18n/language'
 import { AssetBadge, FieldBox, GoldButton, Glass, KV } from '../../ui/widgets'
 import { SwapScreen } from '../pages'
 import { _amountBlock, _doneBlock, _presets, _processing } from './flow-blocks'
@@ -50,12 +51,13 @@ export function CryptoWithdrawFlow() {
   const fee = feeOf(asset)
   const network = networkOf(asset)
   const decimals = assetOf(asset).decimals
+  const t = useText()
 
   const onKey = (key: string) => {
-    if (steps.at(0)) setTyped(t => padInput(t, key, decimals))
+    if (steps.at(0)) setTyped(typedNow => padInput(typedNow, key, decimals))
   }
   const choose = async () => {
-    const code = await showAssetPicker(asset, 'Withdraw which asset?', heldCrypto())
+    const code = await showAssetPicker(asset, t.flows.cryptoOut.which, heldCrypto())
     if (code === undefined || !shown() || !steps.at(0)) return
     setAsset(code)
     setTyped('')
@@ -81,10 +83,10 @@ export function CryptoWithdrawFlow() {
         <div className={s.empty}>
           <div className={s.spacer} />
           <CurrencyExchangeIcon className={s.emptyIcon} aria-hidden="true" width={56} height={56} />
-          <h2 className={s.emptyTitle}>No crypto to send yet</h2>
-          <p className={s.emptyText}>Swap some shillings into crypto first.</p>
+          <h2 className={s.emptyTitle}>{t.flows.cryptoOut.none}</h2>
+          <p className={s.emptyText}>{t.flows.cryptoOut.noneText}</p>
           <div className={s.spacer} />
-          <GoldButton label="Swap now" onTap={swapFirst} />
+          <GoldButton label={t.swap.now} onTap={swapFirst} />
         </div>
       )
     switch (step) {
@@ -96,36 +98,41 @@ export function CryptoWithdrawFlow() {
               <span className={s.assetCardText}>{`${asset}  ·  ${fmtA(asset, balance)}`}</span>
               <ExpandMoreIcon className={s.expand} aria-hidden="true" width={24} height={24} />
             </button>
-            <FieldBox value={address} hint="Paste the receiving address" onChanged={setAddress} />
+            <FieldBox value={address} hint={t.flows.cryptoOut.paste} onChanged={setAddress} />
             <p className={s.cryptoAmount}>
               {showTyped(typed)} {asset}
             </p>
-            <p className={`${s.fee} ${s.spaced}`}>{`Network fee ${fmtA(asset, fee)}  ·  ${network}`}</p>
+            <p className={`${s.fee} ${s.spaced}`}>{t.flows.cryptoOut.feeLine(fmtA(asset, fee), network)}</p>
             <AmountPad onKey={onKey} allowDot />
-            <GoldButton label="Review" onTap={withdrawOk(asset, a, balance, address) ? review : undefined} />
+            <GoldButton label={t.common.review} onTap={withdrawOk(asset, a, balance, address) ? review : undefined} />
           </div>
         )
       case 1:
         return (
           <div className={s.scroll}>
             <Glass>
-              <p className={s.youSend}>You send</p>
+              <p className={s.youSend}>{t.send.youSend}</p>
               <p className={s.sendAmount}>{fmtA(order.asset, order.amount)}</p>
             </Glass>
             <Glass>
               <div className={s.rows}>
-                <KV label="To address" value={order.address} />
-                <KV label="Network" value={network} />
-                <KV label="Network fee (illustrative)" value={fmtA(order.asset, feeOf(order.asset))} />
-                <KV label="Total taken" value={fmtA(order.asset, order.total)} strong />
+                <KV label={t.flows.cryptoOut.toAddress} value={order.address} />
+                <KV label={t.flows.cryptoIn.network} value={network} />
+                <KV label={t.flows.cryptoOut.networkFee} value={fmtA(order.asset, feeOf(order.asset))} />
+                <KV label={t.flows.cryptoOut.total} value={fmtA(order.asset, order.total)} strong />
               </div>
             </Glass>
-            <p className={s.warning}>Check the address and network. Crypto sent to a wrong address cannot be recovered.</p>
-            <GoldButton label="Confirm and send" onTap={confirm} />
+            <p className={s.warning}>{t.flows.cryptoOut.warning}</p>
+            <GoldButton label={t.flows.cryptoOut.confirm} onTap={confirm} />
           </div>
         )
       case 2:
-        return _doneBlock(ctx, `${fmtA(order.asset, order.amount)} sent`, 'It will reach the address after the network confirms it (demo)', newBalance(order.asset))
+        return _doneBlock(
+          ctx,
+          t.money.mpesa.sent(fmtA(order.asset, order.amount)),
+          t.flows.cryptoOut.willReach,
+          newBalance(order.asset),
+        )
     }
   }
   return (

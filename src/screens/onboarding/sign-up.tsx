@@ -7,6 +7,7 @@ import { useNav, usePage } from '../../frame/navigation'
 import { useStepFocus } from '../../frame/step-focus'
 import { usePageTimers } from '../../frame/timers'
 import { AmountPad } from '../../ui/amount-pad'
+import { useText } from '../../ui/i18n/language'
 import { FieldBox, GhostButton, GoldButton, Pill, Screen } from '../../ui/widgets'
 import { enterDemo } from './enter-demo'
 import { CODE_LENGTH, COUNTRY_PREFIX, VERIFY_MS, codeAfterKey, phoneAfterEdit, phoneOk, profileFields } from './sign-up-input'
@@ -27,6 +28,7 @@ export function VerifyPhoneScreen() {
   // number and open the profile page later
   const cancelPause = useRef<(() => void) | null>(null)
   const body = useStepFocus(step)
+  const t = useText().signup
 
   const backToPhone = () => {
     cancelPause.current?.()
@@ -53,37 +55,37 @@ export function VerifyPhoneScreen() {
   switch (step) {
     case 0:
       return (
-        <Screen title="Your phone number">
+        <Screen title={t.phoneTitle}>
           <div ref={body} className={s.scroll}>
-            <p className={s.lead}>Your number is your account. We will text you a one-time code to verify it.</p>
+            <p className={s.lead}>{t.phoneLead}</p>
             <FieldBox
               value={phone}
               hint="712 345 678"
-              name="Phone number"
+              name={t.phoneName}
               keyboard="phone"
               prefix={<span className={s.fieldPrefix}>{COUNTRY_PREFIX}</span>}
               onChanged={typed => setPhone(before => phoneAfterEdit(before, typed))}
             />
-            <Pill text="Demo: no real text is sent" color="gold" background="goldWash" icon={<InfoIcon />} />
-            <GoldButton label="Send code" onTap={phoneOk(phone) ? () => setStep(1) : undefined} />
+            <Pill text={t.noText} color="gold" background="goldWash" icon={<InfoIcon />} />
+            <GoldButton label={t.sendCode} onTap={phoneOk(phone) ? () => setStep(1) : undefined} />
           </div>
         </Screen>
       )
     case 1:
       return (
-        <Screen title="Enter the code" onBack={backToPhone}>
+        <Screen title={t.codeTitle} onBack={backToPhone}>
           <div ref={body} className={s.codeStep}>
             <p className={`${s.lead} ${s.centred}`}>
-              We sent a 4-digit code to{' '}
+              {t.codeSent}{' '}
               <span className={s.number}>{keepTogether(`${COUNTRY_PREFIX} ${phone.trim()}`)}</span>
               .
             </p>
             <CodeBoxes code={code} verified={verified} />
             <div className={s.codePill} aria-live="polite">
               {verified ? (
-                <Pill text="Number verified" icon={<VerifiedIcon />} />
+                <Pill text={t.verified} icon={<VerifiedIcon />} />
               ) : (
-                <Pill text="Demo: type any 4 digits" color="gold" background="goldWash" icon={<InfoIcon />} />
+                <Pill text={t.anyDigits} color="gold" background="goldWash" icon={<InfoIcon />} />
               )}
             </div>
             <div className={s.spacer} />
@@ -102,8 +104,9 @@ function keepTogether(text: string): string {
 
 // one group, so a screen reader hears how far the code has come, not four boxes
 function CodeBoxes({ code, verified }: { code: string; verified: boolean }) {
+  const t = useText().signup
   return (
-    <div className={s.codeRow} role="group" aria-label={`Code, ${code.length} of ${CODE_LENGTH} digits`}>
+    <div className={s.codeRow} role="group" aria-label={t.codeBoxes(code.length, CODE_LENGTH)}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <span key={i} className={s.codeBox} data-next={(!verified && i === code.length) || undefined}>
           {code[i] ?? ''}
@@ -120,6 +123,7 @@ export function HandleScreen() {
   const page = usePage()
   const [name, setName] = useState('Zawadi Mwende')
   const [handle, setHandle] = useState('zawadi')
+  const t = useText().signup
 
   const go = (storeHandle: boolean) => {
     if (!page.isActive()) return
@@ -128,28 +132,26 @@ export function HandleScreen() {
   }
 
   return (
-    <Screen title="Almost there">
+    <Screen title={t.profileTitle}>
       <div className={`${s.scroll} ${s.profile}`}>
-        <p className={s.lead}>
-          Add your name and, if you like, an @handle. Friends can pay you by number or by handle.
-        </p>
+        <p className={s.lead}>{t.profileLead}</p>
         <div>
-          <FieldBox label="Your name" value={name} hint="Your name" onChanged={setName} maxLength={NAME_MAX} />
+          <FieldBox label={t.name} value={name} hint={t.name} onChanged={setName} maxLength={NAME_MAX} />
         </div>
         <div>
           <FieldBox
-            label="Your @handle (optional)"
+            label={t.handle}
             value={handle}
-            hint="yourname"
-            name="Handle"
+            hint={t.handleHint}
+            name={t.handleName}
             prefix={<span className={s.fieldPrefix}>@</span>}
             onChanged={setHandle}
             maxLength={HANDLE_MAX}
           />
         </div>
         <div className={s.profileActions}>
-          <GoldButton label="Continue" onTap={() => go(true)} />
-          <GhostButton label="Skip the handle" onTap={() => go(false)} />
+          <GoldButton label={t.continue} onTap={() => go(true)} />
+          <GhostButton label={t.skipHandle} onTap={() => go(false)} />
         </div>
       </div>
     </Screen>

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { Contact } from '../../core/contacts'
 import { app } from '../../core/state'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
-import { COPY_FAILED, copyText } from '../../ui/clipboard'
+import { copyFailed, copyText } from '../../ui/clipboard'
 import type * as Clipboard from '../../ui/clipboard'
 import { Screen } from '../../ui/widgets'
 import type * as Pages from '../pages'
@@ -74,7 +74,7 @@ describe('receive', () => {
     copy.mockResolvedValue(false)
     const { user } = mount(<ReceiveScreen />)
     await user.click(screen.getByRole('button', { name: 'Copy my handle' }))
-    expect(status()).toHaveTextContent(COPY_FAILED)
+    expect(status()).toHaveTextContent(copyFailed())
     expect(status()).not.toHaveTextContent('Copied')
   })
 

@@ -7,7 +7,8 @@ import { shopContact } from '../../core/contacts'
 import { app } from '../../core/state'
 import { useNav, usePage } from '../../frame/navigation'
 import { useApp } from '../../frame/use-app'
-import { COPY_FAILED, copyText } from '../../ui/clipboard'
+import { copyFailed, copyText } from '../../ui/clipboard'
+import { text, useText } from '../../ui/i18n/language'
 import { QrView } from '../../ui/qr-view'
 import { toast } from '../../ui/toast'
 import { Glass, GhostButton, GoldButton, KV, Screen } from '../../ui/widgets'
@@ -22,31 +23,41 @@ export function ReceiveScreen() {
   const handle = useApp(st => st.handle)
   const phone = useApp(st => st.phone)
   const page = usePage()
+  const r = useText().scan.receive
 
   const copyHandle = async () => {
     const held = app().handle
     const copied = await copyText(held)
     if (!page.isActive()) return
     // a refused clipboard must not read as success; the handle stays on the page to copy by hand
-    toast(copied ? `Copied ${held}` : COPY_FAILED)
+    toast(copied ? text().scan.receive.copied(held) : copyFailed())
   }
 
   return (
-    <Screen title="Receive">
+    <Screen title={r.title}>
       <div className={s.scroll}>
-        <p className={s.lead}>Show this code to get paid</p>
+        <p className={s.lead}>{r.lead}</p>
         <div className={s.code}>
-          <QrView size={230} seed={29} />
+          {/* the picture names itself in English; here it is named in the chosen language */}
+          <div role="img" aria-label={r.codePicture}>
+            <div aria-hidden="true">
+              <QrView size={230} seed={29} />
+            </div>
+          </div>
         </div>
         <Glass className={s.details}>
-          <KV label="Name" value={name} />
-          <KV label="Handle" value={handle} />
-          <KV label="Number" value={phone} />
+          <KV label={r.name} value={name} />
+          <KV label={r.handle} value={handle} />
+          <KV label={r.number} value={phone} />
         </Glass>
-        <GhostButton label="Copy my handle" icon={<CopyIcon />} onTap={() => void copyHandle()} />
+        <GhostButton label={r.copyHandle} icon={<CopyIcon />} onTap={() => void copyHandle()} />
         {/* only a message: the clipboard keeps what it holds */}
-        <GhostButton label="Request money" icon={<ReceiptIcon />} onTap={() => toast('Request link copied (demo).')} />
-        <p className={s.note}>This is a picture of a code, not a real scannable one.</p>
+        <GhostButton
+          label={r.request}
+          icon={<ReceiptIcon />}
+          onTap={() => toast(text().scan.receive.requested)}
+        />
+        <p className={s.note}>{r.note}</p>
       </div>
     </Screen>
   )
@@ -67,11 +78,12 @@ function _corner(at: Corner) {
 export function ScanScreen() {
   const nav = useNav()
   const page = usePage()
+  const c = useText().scan.scan
   const replaceWith = (next: ReactElement) => {
     if (page.isActive()) nav.replace(next)
   }
   return (
-    <Screen title="Scan and pay">
+    <Screen title={c.title}>
       <div className={s.scan}>
         <div className={s.viewfinder}>
           {_corner('topLeft')}
@@ -80,17 +92,17 @@ export function ScanScreen() {
           {_corner('bottomRight')}
           {/* a CSS animation: it ends with the page, and pauses while the page is covered */}
           <span className={s.line} aria-hidden="true" data-scan-line="" />
-          <p className={s.aim}>Point at a shop code</p>
+          <p className={s.aim}>{c.aim}</p>
         </div>
-        <p className={s.demo}>Demo: the camera is not used. Pick what to simulate.</p>
+        <p className={s.demo}>{c.demo}</p>
         <div className={s.flex} />
         <div className={s.buttons}>
           <GoldButton
-            label="Simulate scanning a shop code"
+            label={c.simulate}
             icon={<StoreIcon />}
             onTap={() => replaceWith(<SendScreen contact={shopContact} />)}
           />
-          <GhostButton label="Show my code instead" icon={<QrIcon />} onTap={() => replaceWith(<ReceiveScreen />)} />
+          <GhostButton label={c.showMine} icon={<QrIcon />} onTap={() => replaceWith(<ReceiveScreen />)} />
         </div>
       </div>
     </Screen>

@@ -18,6 +18,8 @@ export const en = {
   },
   common: {
     back: 'Back',
+    codePicture: 'Code picture',
+    stepDone: ' (done)',
     done: 'Done',
     verified: 'Verified',
     review: 'Review',

@@ -20,6 +20,8 @@ export const sw: Catalogue = {
   },
   common: {
     back: 'Rudi',
+    codePicture: 'Picha ya msimbo',
+    stepDone: ' (imekamilika)',
     done: 'Maliza',
     verified: 'Imethibitishwa',
     review: 'Kagua',

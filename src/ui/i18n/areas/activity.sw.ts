@@ -1,4 +1,21 @@
-import type { activityEn } from './activity.en'
+import type { ActivityTexts } from './activity.en'
 
 // The Swahili texts of this area (see ../sw.ts).
-export const activitySw: typeof activityEn = {}
+export const activitySw: ActivityTexts = {
+  title: 'Miamala',
+  filters: { all: 'Yote', sent: 'Iliyotumwa', received: 'Iliyopokelewa', swaps: 'Ubadilishaji', cash: 'Weka na toa' },
+  empty: 'Bado hakuna kitu hapa.',
+  receipt: {
+    title: 'Risiti',
+    completed: 'Imekamilika',
+    type: 'Aina',
+    when: 'Lini',
+    reference: 'Kumbukumbu',
+    feeShown: 'Inaonyeshwa kabla hujathibitisha',
+    status: 'Hali',
+    statusDone: 'Imekamilika (majaribio)',
+    share: 'Shiriki risiti',
+    shared: 'Risiti imeshirikiwa (majaribio).',
+    note: 'Hii ni kumbukumbu ya mfano. Hakuna pesa halisi iliyohamishwa.',
+  },
+}

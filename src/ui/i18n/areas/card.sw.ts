@@ -1,4 +1,43 @@
-import type { cardEn } from './card.en'
+import type { CardTexts } from './card.en'
 
-// The Swahili texts of this area (see ../sw.ts).
-export const cardSw: typeof cardEn = {}
+// The Swahili texts of this area (see ../sw.ts). Freeze is "gandisha" throughout.
+export const cardSw: CardTexts = {
+  title: 'Kadi',
+  planned: 'IMEPANGWA',
+  frozen: 'KADI IMEGANDISHWA',
+  dragHint: 'Buruta kadi uiinamishe',
+  spendLabel: 'Inatumia salio lako',
+  freeze: 'Gandisha',
+  unfreeze: 'Fungua',
+  topUp: 'Weka pesa',
+  details: 'Maelezo',
+  settings: 'Dhibiti',
+  tryTitle: 'Jaribu malipo ya kadi',
+  tryText: 'Lipa duka kwa kadi uone jinsi kugandisha kunavyofanya kazi.',
+  activity: 'Miamala ya kadi',
+  empty: 'Bado hakuna malipo ya kadi.',
+  note: 'Tavo Card imepangwa. Itazinduliwa tu baada ya Tavopay kupata leseni na washirika wa kadi kupatikana.',
+  declined: 'Imekataliwa: kadi yako imegandishwa.',
+  tooLittle: 'Shilingi hazitoshi. Badilisha kiasi kwanza.',
+  paid: (amount, shop) => `Umelipa ${amount} kwa ${shop}`,
+  detailsSheet: {
+    title: 'Maelezo ya kadi',
+    number: 'Namba ya kadi',
+    name: 'Jina',
+    cardName: 'MWANACHAMA WA BAADAYE',
+    validThru: 'Inatumika hadi',
+    hide: 'Ficha maelezo',
+    show: 'Onyesha maelezo (PIN ya majaribio)',
+    note: 'Maelezo ya mfano kwa ajili ya wazo hili. Si kadi halisi.',
+  },
+  settingsSheet: {
+    title: 'Mipangilio ya kadi',
+    online: 'Malipo ya mtandaoni',
+    onlineText: 'Nunua kwenye tovuti na programu',
+    contactless: 'Malipo ya kugusa',
+    contactlessText: 'Gusa kadi ulipe madukani',
+    daily: 'Kikomo cha kila siku',
+    single: 'Kikomo cha malipo moja',
+    sample: amount => `${amount} (mfano)`,
+  },
+}
