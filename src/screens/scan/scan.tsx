@@ -38,12 +38,7 @@ export function ReceiveScreen() {
       <div className={s.scroll}>
         <p className={s.lead}>{r.lead}</p>
         <div className={s.code}>
-          {/* the picture names itself in English; here it is named in the chosen language */}
-          <div role="img" aria-label={r.codePicture}>
-            <div aria-hidden="true">
-              <QrView size={230} seed={29} />
-            </div>
-          </div>
+          <QrView size={230} seed={29} />
         </div>
         <Glass className={s.details}>
           <KV label={r.name} value={name} />

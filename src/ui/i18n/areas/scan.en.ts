@@ -5,7 +5,6 @@ export interface ScanTexts {
   receive: {
     title: string
     lead: string
-    codePicture: string
     name: string
     handle: string
     number: string
@@ -30,7 +29,6 @@ export const scanEn: ScanTexts = {
   receive: {
     title: 'Receive',
     lead: 'Show this code to get paid',
-    codePicture: 'Code picture',
     name: 'Name',
     handle: 'Handle',
     number: 'Number',

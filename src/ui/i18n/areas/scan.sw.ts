@@ -5,7 +5,6 @@ export const scanSw: ScanTexts = {
   receive: {
     title: 'Pokea',
     lead: 'Onyesha msimbo huu ulipwe',
-    codePicture: 'Picha ya msimbo',
     name: 'Jina',
     handle: '@jina',
     number: 'Namba',
