@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import BackspaceIcon from '~icons/ic/outline-backspace'
 import { usePage } from '../frame/navigation'
 import { isPlainEnter, pressDefaultAction } from './default-action'
@@ -24,10 +24,12 @@ export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; a
   const names: Record<string, string> = { '.': t.pad.decimalPoint, '<': t.pad.backspace }
   const pad = useRef<HTMLDivElement>(null)
   const latest = useRef(onKey)
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onKey
   })
-  useEffect(() => {
+  // listening from the frame in which the pad first shows: a key pressed as soon as
+  // the page is there is not lost while the page's other effects wait their turn
+  useLayoutEffect(() => {
     const down = (ev: KeyboardEvent) => {
       if (ev.ctrlKey || ev.metaKey || ev.altKey || ev.defaultPrevented || !page.isActive()) return
       const t = ev.target as Element | null
