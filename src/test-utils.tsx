@@ -3,13 +3,15 @@
 import { render, screen } from '@testing-library/react'
 import type { UserEvent } from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import { vi } from 'vitest'
+import { act } from 'react'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { setClock } from './core/clock'
 import { dropAppForTests } from './core/state'
 import { NavStore } from './frame/navigation'
 import { NavContextProvider, StackHost } from './frame/stack-host'
 import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
 import { OverlayHost } from './frame/overlay-host'
+import { dismissOverlays } from './frame/overlays'
 import { ToastHost } from './ui/toast-host'
 import { Screen } from './ui/widgets'
 
@@ -75,6 +77,26 @@ export function beforePageTest(clock?: Date): void {
 export function afterPageTest(): void {
   setClock(null)
   vi.unstubAllGlobals()
+}
+
+/**
+ * The hooks of a file whose pages open sheets and show toasts, on a fake clock that
+ * still runs: each test starts as beforePageTest has it, and ends with its sheets
+ * closed and its last toast run out, so the next test starts without them.
+ * `after` runs last, for a file's own clean-up.
+ */
+export function pageTestsWithOverlays(after?: () => void): void {
+  beforeEach(() => {
+    beforePageTest()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+  })
+  afterEach(() => {
+    act(() => dismissOverlays())
+    act(() => vi.runOnlyPendingTimers())
+    vi.useRealTimers()
+    afterPageTest()
+    after?.()
+  })
 }
 
 /** For `vi.mock('./pages')`: a page of another area, as a title that shows the arguments it got. */

@@ -1,15 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { contacts } from '../../core/contacts'
 import { app, appMade, type AppState } from '../../core/state'
 import { NavStore } from '../../frame/navigation'
 import { OVERLAY_ROOT_ID } from '../../frame/overlay-ids'
 import { OverlayHost } from '../../frame/overlay-host'
-import { dismissOverlays } from '../../frame/overlays'
 import { NavContextProvider } from '../../frame/stack-host'
 import { ToastHost } from '../../ui/toast-host'
-import { afterPageTest, beforePageTest } from '../../test-utils'
+import { pageTestsWithOverlays } from '../../test-utils'
 import type * as Pages from '../pages'
 import { DeskPanel as WideOnlyPanel, HomeShell, WelcomeScreen } from '../pages'
 import { isThisComputer } from './address'
@@ -55,16 +54,7 @@ const done = () =>
     .filter(li => li.textContent?.endsWith('(done)'))
     .map(li => li.textContent?.replace(' (done)', ''))
 
-beforeEach(() => {
-  beforePageTest()
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-})
-afterEach(() => {
-  act(() => dismissOverlays())
-  act(() => vi.runOnlyPendingTimers())
-  vi.useRealTimers()
-  afterPageTest()
-})
+pageTestsWithOverlays()
 
 describe('the story', () => {
   test('before the first entry every scene is to do, and the panel has not made the wallet', () => {

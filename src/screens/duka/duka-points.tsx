@@ -12,7 +12,7 @@ import { dukaPointTable, type DukaPointInfo } from '../../core/catalogues'
 import { useNav, usePage } from '../../frame/navigation'
 import { showSheet } from '../../frame/overlays'
 import { useApp } from '../../frame/use-app'
-import type { Catalogue } from '../../ui/i18n/en'
+import { hoursText } from '../../ui/i18n/tx-text'
 import { text, useText } from '../../ui/i18n/language'
 import { cssVar } from '../../ui/palette'
 import { PointBox } from '../../ui/point-box'
@@ -40,15 +40,6 @@ function pointsFor(filter: PointFilter): DukaPointInfo[] {
     case 'all':
       return [...dukaPointTable]
   }
-}
-
-/** The point table keeps its hours in English; they are put in the chosen language as they show. */
-function hoursText(hours: string, t: Catalogue): string {
-  const until = /^Open until (.+)$/.exec(hours)
-  if (until) return t.duka.openUntil(until[1])
-  const at = /^Opens at (.+)$/.exec(hours)
-  if (at) return t.duka.opensAt(at[1])
-  return hours
 }
 
 type PointAction = 'cashIn' | 'cashOut' | 'directions'

@@ -3,7 +3,7 @@ import { pointOf, type DukaPointInfo } from '../../core/catalogues'
 import { _codeText, CASH_CONFIRM_MS, CASH_MIN, CASH_PRESETS, cashCandidates } from '../../core/methods'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
-import type { Catalogue } from '../../ui/i18n/en'
+import { hoursText } from '../../ui/i18n/tx-text'
 import { useText } from '../../ui/i18n/language'
 import { MapView } from '../../ui/map-view'
 import { PointBox } from '../../ui/point-box'
@@ -19,13 +19,6 @@ import s from './flows.module.css'
 type CashStep = 0 | 1 | 2 | 3
 /** How far the simulated DUKA Point has got; it jumps from 1 to 3 (every step done). */
 type ScanProgress = 0 | 1 | 3
-
-/** A point's opening hours ("Open until 8 pm", "Opens at 7 am") in the texts `t`; the clock keeps its form. */
-function hoursText(hours: string, t: Catalogue): string {
-  if (hours.startsWith('Open until ')) return t.flows.cash.openUntil(hours.slice('Open until '.length))
-  if (hours.startsWith('Opens at ')) return t.flows.cash.opensAt(hours.slice('Opens at '.length))
-  return hours
-}
 
 export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?: string }) {
   const ctx = useFlowContext()

@@ -1,9 +1,8 @@
-import { act, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { dismissOverlays } from '../../frame/overlays'
-import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import { describe, expect, test, vi } from 'vitest'
+import { mountPage, pageTestsWithOverlays } from '../../test-utils'
 import { FaqScreen, LegalScreen } from './help'
 
 function mount(page: ReactElement) {
@@ -11,17 +10,7 @@ function mount(page: ReactElement) {
   return { nav, user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) }
 }
 
-beforeEach(() => {
-  beforePageTest()
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-})
-afterEach(() => {
-  act(() => dismissOverlays())
-  // lets the last toast run out, so the next test starts without one
-  act(() => vi.runOnlyPendingTimers())
-  vi.useRealTimers()
-  afterPageTest()
-})
+pageTestsWithOverlays()
 
 describe('help and legal', () => {
   test('FAQ entries open and close each on their own', async () => {

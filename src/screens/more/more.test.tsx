@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { contacts } from '../../core/contacts'
 import { app, shellTab } from '../../core/state'
-import { dismissOverlays } from '../../frame/overlays'
-import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import { mountPage, pageTestsWithOverlays } from '../../test-utils'
 import type * as Pages from '../pages'
 import { preloadPages } from '../pages'
 import { cleanHandle } from '../../core/text'
@@ -37,18 +36,7 @@ const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`
 const profileLine = () => screen.getByText(/^\+254 /)
 const status = () => screen.getByRole('status')
 
-beforeEach(() => {
-  beforePageTest()
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-})
-afterEach(() => {
-  act(() => dismissOverlays())
-  // lets the last toast run out, so the next test starts without one
-  act(() => vi.runOnlyPendingTimers())
-  vi.useRealTimers()
-  afterPageTest()
-  shellTab.set(0)
-})
+pageTestsWithOverlays(() => shellTab.set(0))
 
 describe('handle', () => {
   test.each([

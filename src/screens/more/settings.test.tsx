@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { app } from '../../core/state'
-import { dismissOverlays } from '../../frame/overlays'
-import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import { mountPage, pageTestsWithOverlays } from '../../test-utils'
 import { SettingsScreen } from './settings'
 
 function mount(page: ReactElement) {
@@ -14,17 +13,7 @@ function mount(page: ReactElement) {
 
 const status = () => screen.getByRole('status')
 
-beforeEach(() => {
-  beforePageTest()
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-})
-afterEach(() => {
-  act(() => dismissOverlays())
-  // lets the last toast run out, so the next test starts without one
-  act(() => vi.runOnlyPendingTimers())
-  vi.useRealTimers()
-  afterPageTest()
-})
+pageTestsWithOverlays()
 
 describe('settings', () => {
   test('the switches write the wallet, and stay as set after leaving the page and a reset', async () => {

@@ -64,7 +64,6 @@ export function HomeShell() {
   const [drawn, setDrawn] = useState(() => tabs.map((_, i) => i === selected))
   // a tab asked for before its turn is drawn at once, and stays
   if (!drawn[selected]) setDrawn(d => d.map((x, i) => x || i === selected))
-  const isDrawn = (i: number) => drawn[i] || i === selected
   const next = drawn.findIndex((d, i) => !d && i !== selected)
   useEffect(() => {
     if (next < 0) return
@@ -82,7 +81,7 @@ export function HomeShell() {
             aria-hidden={i === selected ? undefined : true}
             onClickCapture={onlyWhileCurrent(() => shellTab.value === i)}
           >
-            <PageScope handle={handles[i]}>{isDrawn(i) ? t.page : null}</PageScope>
+            <PageScope handle={handles[i]}>{drawn[i] ? t.page : null}</PageScope>
           </div>
         ))}
       </div>

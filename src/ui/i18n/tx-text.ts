@@ -69,3 +69,12 @@ export function when(time: Date, t: Catalogue): string {
   if (days === 1) return t.when.yesterday(clock)
   return t.when.daysAgo(days)
 }
+
+/** A point's opening hours ("Open until 8 pm", "Opens at 7 am"), kept in English by the point table, in the texts `t`; the clock keeps its form. */
+export function hoursText(hours: string, t: Catalogue): string {
+  const until = after(hours, 'Open until ')
+  if (until !== undefined) return t.duka.openUntil(until)
+  const at = after(hours, 'Opens at ')
+  if (at !== undefined) return t.duka.opensAt(at)
+  return hours
+}

@@ -53,8 +53,6 @@ export interface FlowsTexts {
     over: string
     getCode: string
     choose: string
-    openUntil: (clock: string) => string
-    opensAt: (clock: string) => string
     use: string
     inCode: string
     outCode: string
@@ -118,8 +116,6 @@ export const flowsEn: FlowsTexts = {
     over: 'More than you have. Swap some into shillings first.',
     getCode: 'Get my code',
     choose: 'Choose a DUKA Point',
-    openUntil: clock => `Open until ${clock}`,
-    opensAt: clock => `Opens at ${clock}`,
     use: 'Use this DUKA Point',
     inCode: 'Your cash-in code',
     outCode: 'Your cash-out code',

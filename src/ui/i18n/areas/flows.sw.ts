@@ -56,8 +56,6 @@ export const flowsSw: FlowsTexts = {
     over: 'Umezidi salio lako. Badilisha kiasi kuwa shilingi kwanza.',
     getCode: 'Pata msimbo wangu',
     choose: 'Chagua DUKA Point',
-    openUntil: clock => `Wazi hadi ${clock}`,
-    opensAt: clock => `Inafunguliwa ${clock}`,
     use: 'Tumia DUKA Point hii',
     inCode: 'Msimbo wako wa kuweka pesa',
     outCode: 'Msimbo wako wa kutoa pesa',
