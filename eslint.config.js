@@ -20,7 +20,7 @@ const above = {
 const otherArea = layer('An area opens another only through the page registry (../pages).', '^\\.\\./(?!\\.\\./)[^/]+/')
 const react = layer(
   'The wallet core stays free of React and the look.',
-  `^react(-dom)?(/|$)|(^|/)(ui|frame|screens)/|${app}`,
+  `^(p?react|react-dom)(/|$)|(^|/)(ui|frame|screens)/|${app}`,
 )
 
 const saved = 'Nothing is saved: the demo lives in memory.'

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { defineConfig, type Plugin } from 'vite'
-import react from '@vitejs/plugin-react'
+import preact from '@preact/preset-vite'
 import Icons from 'unplugin-icons/vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { APP_STYLE_ATTR, bootMarkup, bootStyle } from './config/boot-splash.ts'
@@ -110,7 +110,7 @@ const installable = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), bootSplash(), installable, sealed()],
+  plugins: [preact(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), bootSplash(), installable, sealed()],
   build: {
     // the polyfill would fetch() module preloads, which the policy forbids
     modulePreload: { polyfill: false },

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
@@ -63,13 +63,13 @@ describe('the app frame', () => {
     try {
       render(<TavoApp first={() => <Opener />} />)
       act(() => toast('First'))
-      act(() => vi.advanceTimersByTime(1000))
+      act(() => void vi.advanceTimersByTime(1000))
       act(() => toast('Second'))
       expect(screen.getByRole('status')).toHaveTextContent('Second')
       expect(screen.queryByText('First')).toBeNull()
-      act(() => vi.advanceTimersByTime(TOAST_MS - 1))
+      act(() => void vi.advanceTimersByTime(TOAST_MS - 1))
       expect(screen.getByRole('status')).toHaveTextContent('Second')
-      act(() => vi.advanceTimersByTime(1))
+      act(() => void vi.advanceTimersByTime(1))
       expect(screen.getByRole('status')).toBeEmptyDOMElement()
     } finally {
       vi.useRealTimers()

@@ -1,7 +1,13 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup } from '@testing-library/preact'
+import { options } from 'preact'
 import { afterEach } from 'vitest'
 import { textsReady } from './ui/i18n/language'
+
+// Preact runs effects after the next frame, on a timer where no frame comes (jsdom
+// draws none), and such a timer can outlive the test file that set it. Here they run
+// once the render's own work is done, so that every test ends with its effects run.
+options.requestAnimationFrame = fn => queueMicrotask(fn)
 
 afterEach(() => cleanup())
 

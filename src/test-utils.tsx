@@ -1,9 +1,8 @@
 // What the page tests share: a page mounted in the real stack, the state every test
 // starts from, and the keypad tapped as a person taps it.
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/preact'
 import type { UserEvent } from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import { act } from 'react'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { setClock } from './core/clock'
 import { dropAppForTests } from './core/state'
@@ -92,7 +91,7 @@ export function pageTestsWithOverlays(after?: () => void): void {
   })
   afterEach(() => {
     act(() => dismissOverlays())
-    act(() => vi.runOnlyPendingTimers())
+    act(() => void vi.runOnlyPendingTimers())
     vi.useRealTimers()
     afterPageTest()
     after?.()

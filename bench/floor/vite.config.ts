@@ -1,12 +1,12 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
-import react from '@vitejs/plugin-react'
+import preact from '@preact/preset-vite'
 
 // Built the way the app is built (same plugin, target and preload setting), so the
 // difference between the two is the app's own weight.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  plugins: [preact()],
   publicDir: false,
   logLevel: 'warn',
   build: {

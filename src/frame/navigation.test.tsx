@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import { useState, type ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
@@ -135,7 +135,7 @@ describe('wallet changes and covered pages', () => {
     const before = app().bal('KES')
     await user.click(screen.getByRole('button', { name: 'Open' }))
     const drawn = renders.mock.calls.length
-    act(() => app().send(contacts[0], 'KES', 100))
+    act(() => void app().send(contacts[0], 'KES', 100))
     expect(renders).toHaveBeenCalledTimes(drawn)
     act(() => nav.pop())
     expect(screen.getByText(`KES ${before - 100}`)).toBeInTheDocument()

@@ -1,20 +1,45 @@
-import { startTransition, useEffect, useState } from 'react'
+import { options } from 'preact'
+import { useEffect, useState } from 'react'
 
 /**
- * Follows a frame store (the page stack, the open sheets) and draws its changes as a
- * transition. The store itself changes at once, so the pages can ask where they
- * stand; what a tap changed on screen comes a frame later, after the tap's own
- * feedback (its ripple, its pressed look) has been painted. A page or a sheet is
- * much more to draw than a ripple, and drawing it inside the tap would hold that
- * feedback back on a slow phone.
+ * Follows a frame store (the page stack, the open sheets, the tab) and draws its
+ * changes in a task of their own. The store itself changes at once, so the pages can
+ * ask where they stand; what a tap changed on screen is drawn after the input already
+ * waiting has been taken. Two touches that come together both land on the screen as
+ * it was when they were made: a chip's picker drawn inside the first would otherwise
+ * cover the button that the second was meant for.
  */
 export function useStoreTransition<T>(subscribe: (fn: () => void) => () => void, read: () => T): T {
   const [value, setValue] = useState(read)
   useEffect(() => {
-    const update = () => startTransition(() => setValue(() => read()))
+    const draw = () => setValue(() => read())
     // a change made between the first render and this subscription
-    update()
-    return subscribe(update)
+    draw()
+    return subscribe(() => drawSoon(draw))
   }, [subscribe, read])
   return value
+}
+
+const waiting = new Set<() => void>()
+let channel: MessageChannel | null = null
+
+function drawWaiting(): void {
+  const now = [...waiting]
+  waiting.clear()
+  now.forEach(fn => fn())
+}
+
+function drawSoon(fn: () => void): void {
+  // where the drawing's timing has been taken over (a test's act() does so), follow it
+  if (options.debounceRendering) {
+    fn()
+    return
+  }
+  waiting.add(fn)
+  if (waiting.size > 1) return
+  if (!channel) {
+    channel = new MessageChannel()
+    channel.port1.onmessage = drawWaiting
+  }
+  channel.port2.postMessage(null)
 }

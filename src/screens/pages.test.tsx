@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react'
+import { screen } from '@testing-library/preact'
 import { afterEach, beforeEach, expect, test } from 'vitest'
 import { afterPageTest, beforePageTest, mountPage } from '../test-utils'
 import { SendScreen, preloadPages } from './pages'

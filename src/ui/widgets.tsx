@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react'
+import { startTransition, useEffect, useId, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react'
 import BackIcon from '~icons/ic/baseline-arrow-back-ios-new'
 import CheckIcon from '~icons/ic/baseline-check'
 import { assetOf } from '../core/catalogues'
@@ -28,12 +28,14 @@ export function Screen({
   const nav = useNav()
   const page = usePage()
   const t = useText()
+  // the back action of what is drawn now, from the moment it is drawn: a browser back
+  // that comes right after a step change must not run the step before's
   const back = useRef(onBack)
-  useEffect(() => {
+  useLayoutEffect(() => {
     back.current = onBack
   })
   const hasOwnBack = onBack !== undefined
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!hasOwnBack) return
     page.setBack(() => back.current?.())
     return () => page.setBack(null)
@@ -227,6 +229,10 @@ export function FieldBox({
   maxLength?: number
 }) {
   const id = useId()
+  // A typed character that the page turns away (a trunk "0", a character over the
+  // length) leaves the value as it was, so nothing would be drawn and the field would
+  // keep showing it: each edit draws the field again, which puts the value back.
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
   return (
     <>
       {label && (
@@ -246,7 +252,10 @@ export function FieldBox({
           inputMode={keyboard === 'phone' ? 'tel' : 'text'}
           autoFocus={autoFocus}
           maxLength={maxLength}
-          onChange={ev => onChanged?.(ev.target.value)}
+          onChange={ev => {
+            onChanged?.(ev.currentTarget.value)
+            redraw()
+          }}
           onKeyDown={ev => {
             if (!isPlainEnter(ev.nativeEvent)) return
             // also keeps a form around the field from submitting on its own

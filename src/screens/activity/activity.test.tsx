@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
@@ -76,7 +76,7 @@ describe('the Activity tab', () => {
     const user = userEvent.setup()
     mount(<ActivityScreen />)
     await user.click(screen.getByRole('button', { name: 'Sent' }))
-    act(() => app().send(kevin, 'KES', 500))
+    act(() => void app().send(kevin, 'KES', 500))
     expect(tileNames()).toEqual(startingWith(['To Kevin Mutua', 'Sample Cafe']))
     expect(screen.getByRole('button', { name: 'To Kevin Mutua Today 12:00 KES -500.00' })).toBeInTheDocument()
   })
@@ -90,9 +90,9 @@ describe('the Activity tab', () => {
     await user.click(within(panel()).getByRole('button', { name: 'Cash' }))
 
     await user.click(screen.getByRole('tab', { name: 'Home' }))
-    act(() => app().deposit('KES', 'M-Pesa', 1000))
+    act(() => void app().deposit('KES', 'M-Pesa', 1000))
     act(() => app().reset())
-    act(() => app().withdraw('KES', 'DUKA Point', 300))
+    act(() => void app().withdraw('KES', 'DUKA Point', 300))
     await user.click(screen.getByRole('tab', { name: 'Activity' }))
 
     expect(within(panel()).getByRole('button', { name: 'Cash' })).toHaveAttribute('aria-pressed', 'true')

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
@@ -60,7 +60,7 @@ describe('Home tab', () => {
   test('follows the wallet at once', async () => {
     const user = userEvent.setup()
     mount(<HomeScreen />)
-    act(() => app().swap('USDT', 'KES', app().bal('USDT')))
+    act(() => void app().swap('USDT', 'KES', app().bal('USDT')))
     expect(heldRows()).toEqual(['Shillings', 'Bitcoin'])
     expect(chips()).toHaveLength(2)
     expect(screen.getByText('USDT to KES')).toBeInTheDocument()
@@ -77,16 +77,16 @@ describe('Home tab', () => {
 
   test('dust is not held; the card shows the three largest of more; ties keep catalogue order', () => {
     mount(<HomeScreen />)
-    act(() => app().deposit('ETH', 'M-Pesa', 0.00000005))
+    act(() => void app().deposit('ETH', 'M-Pesa', 0.00000005))
     expect(heldRows()).not.toContain('Ethereum')
     expect(screen.getByRole('button', { name: 'Explore 7 more assets' })).toBeInTheDocument()
 
-    act(() => app().deposit('SOL', 'M-Pesa', 1)) // KES 21,000, the largest
+    act(() => void app().deposit('SOL', 'M-Pesa', 1)) // KES 21,000, the largest
     expect(heldRows()).toEqual(['Solana', 'Shillings', 'Bitcoin', 'Tether'])
     expect(chips()).toEqual(['1.00 SOL', 'KES 12,450.00', '0.00071 BTC'])
 
     // the same value as the Tether held: catalogue order decides
-    act(() => app().deposit('USDC', 'M-Pesa', 38.2))
+    act(() => void app().deposit('USDC', 'M-Pesa', 38.2))
     expect(heldRows().slice(-2)).toEqual(['Tether', 'USD Coin'])
   })
 
@@ -148,7 +148,7 @@ describe('asset page', () => {
     }
     expect(sparkline(main)).toHaveAttribute('aria-hidden', 'true')
 
-    act(() => app().swap('USDT', 'KES', app().bal('USDT')))
+    act(() => void app().swap('USDT', 'KES', app().bal('USDT')))
     expect(within(main).getByText('0.00 USDT')).toBeInTheDocument()
     expect(within(main).getByText('KES 0')).toBeInTheDocument()
   })
@@ -181,7 +181,7 @@ describe('asset page', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Nothing to send yet. Add or swap first.')
     expect(nav.depth).toBe(1)
 
-    act(() => app().deposit('ETH', 'M-Pesa', 0.000001)) // the smallest ETH amount there is
+    act(() => void app().deposit('ETH', 'M-Pesa', 0.000001)) // the smallest ETH amount there is
     await user.click(screen.getByRole('button', { name: 'Send' }))
     expect(title()).toBe('Send {"asset":"ETH"}')
   })

@@ -124,7 +124,7 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
     }
   }
   return (
-    <div ref={root} className={s.flow}>
+    <div ref={root} key={step} className={s.flow}>
       {body()}
     </div>
   )

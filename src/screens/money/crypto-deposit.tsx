@@ -43,7 +43,7 @@ export function CryptoDepositFlow() {
   }
 
   return (
-    <div ref={root} className={s.flow}>
+    <div ref={root} key={steps.shown} className={s.flow}>
       {steps.shown === 1 && received !== null ? (
         _doneBlock(
           ctx,

@@ -136,7 +136,7 @@ export function CryptoWithdrawFlow() {
     }
   }
   return (
-    <div ref={root} className={s.flow}>
+    <div ref={root} key={step} className={s.flow}>
       {body()}
     </div>
   )

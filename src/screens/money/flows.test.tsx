@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import type * as Pages from '../pages'
@@ -28,7 +28,7 @@ function open(hub: ReactElement) {
   return nav
 }
 
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
 const title = () => screen.getByRole('heading', { level: 1 }).textContent
 const button = (name: string | RegExp) => screen.getByRole('button', { name })
 const kes = () => app().bal('KES')

@@ -65,7 +65,7 @@ export function MpesaFlow({ isDeposit }: { isDeposit: boolean }) {
     }
   }
   return (
-    <div ref={root} className={s.flow}>
+    <div ref={root} key={step} className={s.flow}>
       {body()}
     </div>
   )

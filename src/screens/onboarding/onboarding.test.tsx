@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
@@ -9,7 +9,7 @@ import { SplashScreen, WelcomeScreen } from './onboarding'
 import { SPLASH_MS } from './splash-timing'
 
 const h1 = () => screen.getByRole('heading', { level: 1 })
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
 
 beforeEach(() => {
   beforePageTest()

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { app, shellTab } from '../../core/state'
@@ -8,7 +8,7 @@ import { HandleScreen, VerifyPhoneScreen } from './sign-up'
 import { VERIFY_MS } from './sign-up-input'
 
 const h1 = () => screen.getByRole('heading', { level: 1 })
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
 
 beforeEach(() => {
   beforePageTest()
