@@ -3,12 +3,14 @@ import { createRoot } from 'react-dom/client'
 import { TavoApp } from './app'
 import { after } from './frame/after'
 import { stylesReady } from './frame/boot'
+import { installEffectTiming } from './frame/effect-timing'
 import { installPalette } from './ui/palette'
 import { installRipple } from './ui/ripple'
 import { firstPage } from './screens/onboarding/first-page'
 import './ui/global.css'
 
 installPalette(document.documentElement)
+installEffectTiming(window)
 installRipple(document)
 
 // The page's own splash is up already; the app draws its first screen in a task of

@@ -99,7 +99,7 @@ export const ScanScreen = page(loaders.ScanScreen)
 export const ReceiveScreen = page(loaders.ReceiveScreen)
 
 /** Areas asked for in one idle moment while the splash shows. */
-const AREAS_PER_STEP = 3
+const AREAS_PER_STEP = 2
 
 /**
  * Fetches every area while the splash shows, so that walking the app afterwards
@@ -117,7 +117,7 @@ export function preloadPages(): Promise<void> {
       if (rest.length > 0) nextIdleStep(step)
       else void Promise.allSettled(loads).then(() => resolve())
     }
-    step()
+    nextIdleStep(step)
   })
 }
 

@@ -25,13 +25,20 @@ const ALL = STRIKES.flatMap(([family, weight, sizes]) => sizes.map(size => ({ fa
 /** Strikes laid out per idle moment: each costs a few milliseconds on a slow phone. */
 const PER_TURN = 4
 
-/** Lays out each of the app's text styles once, a few at a time while the page is idle. */
-export function FontWarmup() {
+/**
+ * Lays out each of the app's text styles once, a few at a time while the page is
+ * idle; `onWarm` is called once all of them have been.
+ */
+export function FontWarmup({ onWarm }: { onWarm?: () => void }) {
   const [count, setCount] = useState(0)
+  const warm = count >= ALL.length
   useEffect(() => {
-    if (count >= ALL.length) return
+    if (warm) {
+      onWarm?.()
+      return
+    }
     return whenIdle(() => setCount(c => c + PER_TURN))
-  }, [count])
+  }, [warm, count, onWarm])
   return (
     <div className={s.warmup} aria-hidden="true">
       {ALL.slice(0, count).map(f => (

@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
+import { Suspense, useCallback, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
@@ -34,13 +34,10 @@ export function SplashScreen() {
     () => later(Math.max(0, SPLASH_MS - shownMs), () => nav.replace(<WelcomeScreen />)),
     [later, nav, shownMs],
   )
-  // the welcome page beneath comes after the splash's first frame, drawn in slices
-  // that leave the page free to answer, rather than in one long first task
+  // the welcome page beneath comes once the text styles are warm: laid out before
+  // them, its first layout looks up every system font it uses, in one long task
   const [beneath, setBeneath] = useState(false)
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setBeneath(true)))
-    return () => cancelAnimationFrame(frame)
-  }, [])
+  const drawBeneath = useCallback(() => setBeneath(true), [])
 
   return (
     <>
@@ -49,7 +46,7 @@ export function SplashScreen() {
       <div className={s.beneath} inert aria-hidden="true">
         {beneath && <WelcomeScreen />}
         <AfterPaint then={preloadRest} />
-        <FontWarmup />
+        <FontWarmup onWarm={drawBeneath} />
       </div>
       <Backdrop>
         <main className={s.splash}>
