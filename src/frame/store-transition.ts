@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react'
 
 /**
  * Follows a frame store (the page stack, the open sheets, the tab) and draws its
- * changes at the start of the next frame. The store itself changes at once, so the
- * pages can ask where they stand; what a tap changed on screen is drawn once the
- * input of this frame has all been taken. Two touches that come in one frame both
- * land on the screen as it was when they were made: a chip's picker drawn inside the
- * first would otherwise cover the button that the second was meant for.
+ * changes once the next frame has been painted. The store itself changes at once, so
+ * the pages can ask where they stand; what a tap changed on screen is drawn after the
+ * tap's own feedback (its ripple) is on screen, and after all the input of that frame
+ * has been taken. Two touches that come in one frame both land on the screen as it was
+ * when they were made: a chip's picker drawn inside the first would otherwise cover
+ * the button that the second was meant for.
  */
 export function useStoreTransition<T>(subscribe: (fn: () => void) => () => void, read: () => T): T {
   const [value, setValue] = useState(read)
@@ -37,13 +38,12 @@ function drawSoon(fn: () => void): void {
   }
   waiting.add(fn)
   if (waiting.size > 1) return
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(drawWaiting)
-    return
-  }
   if (!channel) {
     channel = new MessageChannel()
     channel.port1.onmessage = drawWaiting
   }
-  channel.port2.postMessage(null)
+  const port = channel.port2
+  // a message posted from the frame's callbacks is taken once that frame is painted
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => port.postMessage(null))
+  else port.postMessage(null)
 }
