@@ -56,8 +56,8 @@ describe('the page stack', () => {
     await act(async () => window.history.back())
     await waitFor(() => expect(nav.depth).toBe(1))
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument()
-    // focus goes back to what opened the page
-    expect(screen.getByRole('button', { name: 'Open Two' })).toHaveFocus()
+    // focus goes back to what opened the page, once the stack's change is drawn (a frame later)
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open Two' })).toHaveFocus())
 
     await user.click(screen.getByRole('button', { name: 'Open Two' }))
     await user.click(screen.getByRole('button', { name: 'Back' }))
@@ -248,7 +248,8 @@ describe('sheets and dialogs in history', () => {
 
     await back()
     await waitFor(() => expect(nav.depth).toBe(2))
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Two')
+    // the stack changes at once; the page beneath is drawn back a frame later
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Two'))
   })
 
   test('a dialog opened over a sheet dismisses it and takes its place in history', async () => {
