@@ -2,9 +2,9 @@ import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRe
 
 /**
  * The step of a page that walks through steps. A press moves the page on at once,
- * even though the new step is drawn a little later (a button's action is drawn as
- * a transition): a pad key, a picker answer or a second press that arrives in that
- * gap asks `at` and finds the step it was meant for already left.
+ * even though the new step is drawn a little later (after the press's own handlers):
+ * a pad key, a picker answer or a second press that arrives in that gap asks `at`
+ * and finds the step it was meant for already left.
  */
 export interface Steps<S> {
   /** The step drawn now. */

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useId, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useId, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react'
 import BackIcon from '~icons/ic/baseline-arrow-back-ios-new'
 import CheckIcon from '~icons/ic/baseline-check'
 import { assetOf } from '../core/catalogues'
@@ -96,12 +96,6 @@ export function SectionLabel({ text, className }: { text: string; className?: st
   return <h2 className={className ? `${s.section} ${className}` : s.section}>{text}</h2>
 }
 
-/**
- * What a button's action changes on the page (the next step, a list of results) is
- * drawn as a transition, after the press itself has been painted.
- */
-const inTransition = (fn: (() => void) | undefined) => fn && (() => startTransition(fn))
-
 interface ButtonProps {
   label: string
   /** Without an action the button is disabled. */
@@ -121,7 +115,7 @@ export function GoldButton({ label, onTap, icon }: ButtonProps) {
       data-ripple=""
       {...defaultActionMark}
       disabled={!onTap}
-      onClick={inTransition(onTap)}
+      onClick={onTap}
     >
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
       <span className={s.goldLabel} style={{ '--chars': label.length } as CSSProperties}>
@@ -134,7 +128,7 @@ export function GoldButton({ label, onTap, icon }: ButtonProps) {
 /** The secondary button. */
 export function GhostButton({ label, onTap, icon }: ButtonProps & { onTap: () => void }) {
   return (
-    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={inTransition(onTap)}>
+    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={onTap}>
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
       {label}
     </button>
@@ -194,7 +188,7 @@ export function RowTile({
   )
   const cls = `${s.row} ${selected ? s.rowSelected : ''}`
   return onTap ? (
-    <button type="button" className={`${cls} ${s.tap}`} data-ripple="" aria-current={selected || undefined} onClick={inTransition(onTap)}>
+    <button type="button" className={`${cls} ${s.tap}`} data-ripple="" aria-current={selected || undefined} onClick={onTap}>
       {inner}
     </button>
   ) : (

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
 import CardIcon from '~icons/ic/baseline-credit-card'
 import DownIcon from '~icons/ic/baseline-arrow-downward'
 import UpIcon from '~icons/ic/baseline-arrow-upward'
@@ -67,7 +67,7 @@ export function HomeShell() {
   const next = drawn.findIndex((d, i) => !d && i !== selected)
   useEffect(() => {
     if (next < 0) return
-    return whenIdle(() => startTransition(() => setDrawn(d => d.map((x, i) => x || i === next))))
+    return whenIdle(() => setDrawn(d => d.map((x, i) => x || i === next)))
   }, [next])
   return (
     <div className={s.shell}>
