@@ -9,9 +9,11 @@ import ScanIcon from '~icons/ic/baseline-qr-code-scanner'
 import ReceiptIcon from '~icons/ic/baseline-receipt-long'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
+import { contacts } from '../../core/contacts'
 import { shellTab } from '../../core/state'
 import { onlyWhileCurrent, useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
 import { whenIdle } from '../../frame/after'
+import { Rehearsal } from '../../frame/rehearsal'
 import { PageScope } from '../../frame/stack-host'
 import { showSheet } from '../../frame/overlays'
 import { ShowGate } from '../../frame/show-gate'
@@ -34,6 +36,13 @@ const tabs: readonly Tab[] = [
   { label: t => t.shell.tabs.card, icon: <CardIcon />, page: <CardScreen /> },
   { label: t => t.shell.tabs.activity, icon: <ReceiptIcon />, page: <ActivityScreen /> },
   { label: t => t.shell.tabs.more, icon: <MoreIcon />, page: <MoreScreen /> },
+]
+
+/** What Home opens most, rehearsed once every tab is drawn: Send, its amount step, Add money. */
+const rehearsed: readonly (() => ReactNode)[] = [
+  () => <SendScreen />,
+  () => <SendScreen contact={contacts[0]} />,
+  () => <DepositScreen />,
 ]
 
 /**
@@ -86,6 +95,7 @@ export function HomeShell() {
         ))}
       </div>
       <NavBar selected={selected} onQuickActions={() => void quickActions(nav)} />
+      <Rehearsal pages={rehearsed} from={next < 0} />
     </div>
   )
 }
