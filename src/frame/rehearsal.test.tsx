@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/preact'
-import { useEffect, useRef } from 'react'
+import { lazy, Suspense, useEffect, useRef } from 'react'
 import { expect, test } from 'vitest'
 import { usePage } from './navigation'
 import { Rehearsal } from './rehearsal'
@@ -37,4 +37,18 @@ test('each page is drawn once, one at a time, off the document and never live, a
   expect(seen.every(s => !s.inDocument && !s.active)).toBe(true)
   expect(container).toBeEmptyDOMElement()
   expect(document.body).not.toHaveTextContent(/send|amount|add/)
+})
+
+test('a page whose code has not arrived yet leaves the page it is rehearsed from on screen', async () => {
+  const NotYet = lazy(() => new Promise<never>(() => {}))
+  const pages = [() => <NotYet />]
+  render(
+    <Suspense fallback={<p>waiting</p>}>
+      <p>Hi, Zawadi</p>
+      <Rehearsal pages={pages} from />
+    </Suspense>,
+  )
+  for (let i = 0; i < 5; i++) await act(async () => {})
+  expect(document.body).toHaveTextContent('Hi, Zawadi')
+  expect(document.body).not.toHaveTextContent('waiting')
 })

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { Suspense, useEffect, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { nextIdleStep } from './after'
 import { PageContext, type PageHandle } from './navigation'
@@ -33,5 +33,11 @@ export function Rehearsal({ pages, from }: { pages: readonly (() => ReactNode)[]
     }
   }, [from, shown, pages.length])
   if (shown < 0 || shown >= pages.length) return null
-  return createPortal(<PageContext value={OFFSTAGE}>{pages[shown]()}</PageContext>, host)
+  // a page whose code has not arrived yet waits here, not in the place of the page around it
+  return createPortal(
+    <PageContext value={OFFSTAGE}>
+      <Suspense fallback={null}>{pages[shown]()}</Suspense>
+    </PageContext>,
+    host,
+  )
 }
