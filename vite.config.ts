@@ -8,7 +8,6 @@ import Icons from 'unplugin-icons/vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { APP_STYLE_ATTR, bootMarkup, bootStyle } from './config/boot-splash.ts'
 import { manifest } from './config/manifest.ts'
-import { leanSheetLibrary } from './config/sheet-library.ts'
 
 // The sheet library writes one fixed style element of its own; the policy allows
 // exactly that text by its hash, read from the installed library at build time.
@@ -111,7 +110,7 @@ const installable = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), leanSheetLibrary(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), bootSplash(), installable, sealed()],
+  plugins: [preact(), Icons({ compiler: 'jsx', jsx: 'react', defaultClass: 'icon' }), bootSplash(), installable, sealed()],
   build: {
     // the polyfill would fetch() module preloads, which the policy forbids
     modulePreload: { polyfill: false },
