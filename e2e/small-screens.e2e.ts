@@ -223,6 +223,26 @@ for (const viewport of SIZES) {
       await expect(button(page, 'Share receipt')).toHaveCSS('height', '54px')
     })
 
+    for (const { language, skip, send, verified } of [
+      { language: 'English', skip: 'Skip to the demo account', send: 'Send', verified: 'Verified' },
+      { language: 'Kiswahili', skip: 'Ingia akaunti ya majaribio', send: 'Tuma', verified: 'Imethibitishwa' },
+    ]) {
+      test(`in ${language}, a contact's "${verified}" pill stays inside its row`, async ({ page }) => {
+        await openApp(page)
+        await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
+        await button(page, skip).click()
+        await button(page, send).first().click()
+        const rows = top(page).getByRole('button', { name: new RegExp(`^Kevin Mutua`) })
+        await settled(rows.first())
+        const pill = rows.first().getByText(verified, { exact: true })
+        const row = (await rows.first().boundingBox())!
+        const box = (await pill.boundingBox())!
+        expect(box.x).toBeGreaterThanOrEqual(row.x)
+        expect(box.x + box.width).toBeLessThanOrEqual(row.x + row.width - 8)
+        expect(box.y + box.height).toBeLessThanOrEqual(row.y + row.height)
+      })
+    }
+
     test('"M-Pesa" in a tile title stays on one line', async ({ page }) => {
       await openHome(page)
       for (const tab of ['Home', 'Activity']) {
