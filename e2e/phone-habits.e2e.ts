@@ -451,12 +451,20 @@ test.describe('for a screen reader', () => {
       'Shown before you confirm',
       'Completed (demo)',
     ])
-    // each term sits on the line of its value, the value on the right
-    for (const term of await list.getByRole('term').all()) {
-      const value = term.locator('xpath=following-sibling::dd[1]')
-      const [t, v] = [await term.boundingBox(), await value.boundingBox()]
-      expect(t && v && Math.abs(t.y - v.y)).toBeLessThan(2)
-      expect(t && v && v.x > t.x + t.width).toBe(true)
+    // each term sits on the line of its value, the value on the right; both boxes are
+    // read in one go, as the page may still be sliding in
+    const pairs = await list.evaluate(dl =>
+      [...dl.querySelectorAll('dt')].map(dt => {
+        const t = dt.getBoundingClientRect()
+        const dd = dt.nextElementSibling
+        const v = dd instanceof HTMLElement && dd.tagName === 'DD' ? dd.getBoundingClientRect() : null
+        return v && { dy: Math.abs(t.y - v.y), right: v.x > t.x + t.width }
+      }),
+    )
+    expect(pairs).toHaveLength(5)
+    for (const pair of pairs) {
+      expect(pair && pair.dy).toBeLessThan(2)
+      expect(pair?.right).toBe(true)
     }
   })
 })

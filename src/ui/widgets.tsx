@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useId, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react'
 import BackIcon from '~icons/ic/baseline-arrow-back-ios-new'
 import CheckIcon from '~icons/ic/baseline-check'
 import { assetOf } from '../core/catalogues'
@@ -323,9 +323,11 @@ const elasticEasing = `linear(${Array.from({ length: 41 }, (_, i) => Number(elas
  * has moved when it shows, so the phone buzzes once.
  */
 export function SuccessPanel({ title, message, actions }: { title: string; message: string; actions?: ReactNode }) {
-  // once per panel: StrictMode runs the effect twice, but keeps the ref
+  // once per panel: StrictMode runs the effect twice, but keeps the ref. With the
+  // drawing, not after the frame: the buzz comes as the panel appears, and a key or
+  // a look that comes before the next frame finds it already given
   const buzzed = useRef(false)
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (buzzed.current) return
     buzzed.current = true
     buzz('success')
