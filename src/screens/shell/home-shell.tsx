@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
 import CardIcon from '~icons/ic/baseline-credit-card'
 import DownIcon from '~icons/ic/baseline-arrow-downward'
 import UpIcon from '~icons/ic/baseline-arrow-upward'
@@ -90,7 +90,13 @@ export function HomeShell() {
             aria-hidden={i === selected ? undefined : true}
             onClickCapture={onlyWhileCurrent(() => shellTab.value === i)}
           >
-            <PageScope handle={handles[i]}>{drawn[i] ? t.page : null}</PageScope>
+            <PageScope handle={handles[i]}>
+              {/* A tab drawn ahead while its code is still on its way waits in its own
+                  panel, not in place of the whole shell. The Home tab, which the shell
+                  opens on, holds the page as before, so that its title takes the focus
+                  once it is there. */}
+              {i === 0 ? drawn[i] && t.page : <Suspense fallback={null}>{drawn[i] ? t.page : null}</Suspense>}
+            </PageScope>
           </div>
         ))}
       </div>
