@@ -232,7 +232,7 @@ for (const viewport of SIZES) {
         await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
         await button(page, skip).click()
         await button(page, send).first().click()
-        const rows = top(page).getByRole('button', { name: new RegExp(`^Kevin Mutua`) })
+        const rows = top(page).getByRole('button', { name: /^Kevin Mutua/ })
         await settled(rows.first())
         const pill = rows.first().getByText(verified, { exact: true })
         const row = (await rows.first().boundingBox())!

@@ -1,21 +1,14 @@
 import { act, screen } from '@testing-library/preact'
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { expect, test, vi } from 'vitest'
 import { shellTab } from '../../core/state'
-import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import { mountPage, pageTestsWithOverlays } from '../../test-utils'
 import { HomeShell } from './home-shell'
 
 vi.mock('../home/home', () => ({ HomeScreen: () => <h1>Hi, Zawadi</h1> }))
 // the Card tab's code is still on its way, and stays so
 vi.mock('../card/card', () => new Promise(() => {}))
 
-beforeEach(() => {
-  beforePageTest()
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  afterPageTest()
-})
+pageTestsWithOverlays()
 
 test('a hidden tab drawn ahead while its code is on its way leaves Home and the tab bar on screen', async () => {
   act(() => shellTab.set(0))

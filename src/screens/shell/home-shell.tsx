@@ -95,7 +95,7 @@ export function HomeShell() {
                   panel, not in place of the whole shell. The Home tab, which the shell
                   opens on, holds the page as before, so that its title takes the focus
                   once it is there. */}
-              {i === 0 ? drawn[i] && t.page : <Suspense fallback={null}>{drawn[i] ? t.page : null}</Suspense>}
+              {i === 0 ? (drawn[i] ? t.page : null) : <Suspense fallback={null}>{drawn[i] ? t.page : null}</Suspense>}
             </PageScope>
           </div>
         ))}
