@@ -2,6 +2,7 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { type Entry } from './nav-stack'
 import { useOverlayOpen } from './overlay-state'
+import { useInertAfterPaint } from './inert'
 import { ShowGate } from './show-gate'
 import { useStoreTransition } from './store-transition'
 import { NavContext, PageContext, onlyWhileCurrent, type NavSnapshot, type NavStore, type PageHandle } from './navigation'
@@ -37,9 +38,13 @@ export function StackHost({ nav }: { nav: NavStore }) {
     if (slot) nav.focusPage(key, slot)
   }, [top?.key, nav])
 
+  // behind an open sheet or dialog the pages are inert; the sheet is modal to readers
+  // from its first frame
+  useInertAfterPaint(host, overlayOpen)
+
   const slots = useMemo(() => arrange(snap), [snap])
   return (
-    <div ref={host} className={s.stack} inert={overlayOpen}>
+    <div ref={host} className={s.stack}>
       {slots.map(({ entry, live, shown, anim }) => (
         <PageSlot key={entry.key} nav={nav} entry={entry} live={live} shown={shown} anim={anim} />
       ))}
@@ -89,6 +94,9 @@ function PageSlot({
   anim: 'enter' | 'exit' | null
 }) {
   const [gate] = useState(() => new ShowGate())
+  const slot = useRef<HTMLDivElement>(null)
+  // a covered page leaves the accessibility tree and stops taking clicks at once
+  useInertAfterPaint(slot, !live)
   const handle = useMemo<PageHandle>(
     () => ({
       key: entry.key,
@@ -105,9 +113,9 @@ function PageSlot({
     .join(' ')
   return (
     <div
+      ref={slot}
       className={cls}
       data-page-key={entry.key}
-      inert={!live}
       aria-hidden={live ? undefined : true}
       onClickCapture={onlyWhileCurrent(handle.isActive)}
       onAnimationEnd={ev => {

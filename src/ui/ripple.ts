@@ -7,7 +7,8 @@
 export function installRipple(doc: Document): () => void {
   const down = (ev: PointerEvent) => {
     const el = (ev.target as Element | null)?.closest?.<HTMLElement>('[data-ripple]')
-    if (!el || (el as HTMLButtonElement).disabled) return
+    // a covered page (made inert just now, before the touch was handled) shows none
+    if (!el || (el as HTMLButtonElement).disabled || el.closest('[inert]')) return
     const { clientX, clientY } = ev
     requestAnimationFrame(() => {
       const r = el.getBoundingClientRect()

@@ -1,7 +1,8 @@
-import { useMemo, useSyncExternalStore } from 'react'
+import { useMemo, useRef, useSyncExternalStore } from 'react'
 import CheckIcon from '~icons/ic/baseline-check'
 import RefreshIcon from '~icons/ic/baseline-refresh'
 import { app, appMade } from '../../core/state'
+import { useInertAfterPaint } from '../../frame/inert'
 import { useNav, usePage, type NavStore } from '../../frame/navigation'
 import { useOverlayOpen } from '../../frame/overlay-state'
 import { useApp } from '../../frame/use-app'
@@ -22,10 +23,11 @@ import s from './desk.module.css'
 export function DeskPanel() {
   const page = usePage()
   // a sheet or dialog over the phone makes everything behind it inert, this panel too
-  const overlayOpen = useOverlayOpen()
+  const panel = useRef<HTMLElement>(null)
+  useInertAfterPaint(panel, useOverlayOpen())
   const t = useText().desk
   return (
-    <aside className={s.desk} aria-label={t.panel} inert={overlayOpen}>
+    <aside ref={panel} className={s.desk} aria-label={t.panel}>
       <div className={s.column}>
         <AddressCard />
         <Story />
