@@ -23,9 +23,10 @@ function restoreFocus(opener: Element | null) {
   }
 }
 
-export default function OverlayView({ request }: { request: OverlayRequest }) {
+/** `offstage`: the element of a document of its own that a rehearsed sheet is drawn into (see OffstageSheet). */
+export default function OverlayView({ request, offstage }: { request: OverlayRequest; offstage?: HTMLElement }) {
   return request.kind === 'sheet' ? (
-    <Sheet request={request} opener={request.opener} />
+    <Sheet request={request} opener={request.opener} offstage={offstage} />
   ) : (
     <AppDialog request={request} opener={request.opener} />
   )
@@ -41,19 +42,21 @@ function Scrim({ open }: { open: boolean }) {
   return <div className={s.scrim} data-state={open ? 'open' : 'closed'} aria-hidden="true" />
 }
 
-function Sheet({ request, opener }: { request: SheetRequest; opener: Element | null }) {
+function Sheet({ request, opener, offstage }: { request: SheetRequest; opener: Element | null; offstage?: HTMLElement }) {
   const reduce = prefersReducedMotion()
+  // drawn offstage, a sheet neither takes the focus nor gives any back
+  const into = offstage ?? container()
   return (
     <Drawer.Root
       open={request.open}
       onOpenChange={o => {
         if (!o) request.close()
       }}
-      container={container()}
+      container={into}
       repositionInputs={false}
-      autoFocus
+      autoFocus={!offstage}
     >
-      <Drawer.Portal container={container()}>
+      <Drawer.Portal container={into}>
         <Scrim open={request.open} />
         <Drawer.Content
           className={s.sheet}

@@ -13,6 +13,7 @@ import { contacts } from '../../core/contacts'
 import { shellTab } from '../../core/state'
 import { onlyWhileCurrent, useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
 import { whenIdle } from '../../frame/after'
+import { OffstageSheet } from '../../frame/overlay-host'
 import { Rehearsal } from '../../frame/rehearsal'
 import { PageScope } from '../../frame/stack-host'
 import { showSheet } from '../../frame/overlays'
@@ -38,8 +39,17 @@ const tabs: readonly Tab[] = [
   { label: t => t.shell.tabs.more, icon: <MoreIcon />, page: <MoreScreen /> },
 ]
 
-/** What Home opens most, rehearsed once every tab is drawn: Send, its amount step, Add money. */
+/**
+ * What Home opens most, rehearsed once every tab is drawn: the Quick actions sheet
+ * (the first sheet of all runs the sheet code for the first time), Send, its amount
+ * step, Add money.
+ */
 const rehearsed: readonly (() => ReactNode)[] = [
+  () => (
+    <OffstageSheet title={text().shell.sheetTitle}>
+      <QuickList close={() => {}} />
+    </OffstageSheet>
+  ),
   () => <SendScreen />,
   () => <SendScreen contact={contacts[0]} />,
   () => <DepositScreen />,
@@ -175,8 +185,13 @@ const quickRows: readonly QuickAction[] = [
 
 /** The sheet closes first; the chosen page then opens over the shell, not over the sheet. */
 async function quickActions(nav: NavStore) {
+  const chosen = await showSheet<QuickAction>(text().shell.sheetTitle, close => <QuickList close={close} />)
+  if (chosen) nav.push(chosen.page())
+}
+
+function QuickList({ close }: { close: (chosen: QuickAction) => void }) {
   const t = text()
-  const chosen = await showSheet<QuickAction>(t.shell.sheetTitle, close => (
+  return (
     <div className={s.quickList}>
       {quickRows.map(r => (
         <RowTile
@@ -188,6 +203,5 @@ async function quickActions(nav: NavStore) {
         />
       ))}
     </div>
-  ))
-  if (chosen) nav.push(chosen.page())
+  )
 }
