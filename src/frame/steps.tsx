@@ -18,6 +18,17 @@ export interface Steps<S> {
 
 type Register = (settled: () => boolean) => () => void
 
+/**
+ * The focus moves to the page's title as its step changes, not once the new step is
+ * drawn (see useStepFocus): the control that held it (the one just pressed) goes with
+ * its step, and taking away the focused element makes the browser bring the style
+ * and layout of the half-drawn page up to date, in the middle of drawing it.
+ */
+function titleTakesFocus(): void {
+  const focused = document.activeElement
+  focused?.closest('main')?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
+}
+
 const GuardContext = createContext<Register | null>(null)
 
 export function useSteps<S>(first: S): Steps<S> {
@@ -30,6 +41,7 @@ export function useSteps<S>(first: S): Steps<S> {
 
   const at = useCallback((step: S) => current.current === step, [])
   const go = useCallback((step: S) => {
+    if (current.current !== step) titleTakesFocus()
     current.current = step
     setShown(step)
   }, [])
