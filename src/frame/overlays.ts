@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { lazy, type ReactNode } from 'react'
 import { after } from './after'
 import { overlayOpened } from './overlay-state'
 import type { DialogAction, OverlayRequest, SheetRequest } from './overlay-types'
@@ -92,8 +92,10 @@ let view: typeof OverlayView | undefined
 export const loadOverlayView = (): Promise<typeof OverlayView> =>
   import('./overlay-view').then(m => (view = m.default))
 
-/** The overlay code if it has arrived. */
-export const loadedOverlayView = (): typeof OverlayView | undefined => view
+const LazyView = lazy(() => loadOverlayView().then(v => ({ default: v })))
+
+/** The overlay code: at once when it has arrived, else a component that waits for it. */
+export const overlayView = (): typeof OverlayView | typeof LazyView => view ?? LazyView
 
 /** Fetches the overlay code ahead of need, while the splash shows. */
 export function preloadOverlays(): void {

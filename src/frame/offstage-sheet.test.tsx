@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react'
 import { afterEach, beforeEach, expect, test } from 'vitest'
 import { mountPage, stubMatchMedia } from '../test-utils'
 import { Screen } from '../ui/widgets'
-import { OffstageSheet } from './overlay-host'
+import { OffstageSheet } from './offstage-sheet'
 import { dismissOverlays, loadOverlayView, showSheet } from './overlays'
 import { Rehearsal } from './rehearsal'
 
