@@ -38,13 +38,13 @@ const rehearsed = [
   ),
 ]
 
-function Home({ sheetFirst = false }: { sheetFirst?: boolean }) {
+function Home({ rehearse = true }: { rehearse?: boolean }) {
   return (
     <Screen title="Home">
-      <button autoFocus onClick={() => void showSheet('Pick one', () => <p>In the sheet</p>)}>
+      <button onClick={() => void showSheet('Pick one', () => <p>In the sheet</p>)}>
         Open sheet
       </button>
-      {!sheetFirst && <Rehearsal pages={rehearsed} from />}
+      {rehearse && <Rehearsal pages={rehearsed} from />}
     </Screen>
   )
 }
@@ -79,7 +79,7 @@ test('a sheet rehearsed offstage shows nothing, hides nothing and moves no focus
 
 test('no sheet is rehearsed while a real one is open', async () => {
   const user = userEvent.setup()
-  mountPage(<Home sheetFirst />, { overlays: true })
+  mountPage(<Home rehearse={false} />, { overlays: true })
   await user.click(screen.getByRole('button', { name: 'Open sheet' }))
   await screen.findByRole('dialog', { name: 'Pick one' })
   mountPage(<Rehearsal pages={rehearsed} from />)

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { focusPageTitle } from './step-focus'
 
 /**
  * The step of a page that walks through steps. A press moves the page on at once,
@@ -18,17 +19,6 @@ export interface Steps<S> {
 
 type Register = (settled: () => boolean) => () => void
 
-/**
- * The focus moves to the page's title as its step changes, not once the new step is
- * drawn (see useStepFocus): the control that held it (the one just pressed) goes with
- * its step, and taking away the focused element makes the browser bring the style
- * and layout of the half-drawn page up to date, in the middle of drawing it.
- */
-function titleTakesFocus(): void {
-  const focused = document.activeElement
-  focused?.closest('main')?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
-}
-
 const GuardContext = createContext<Register | null>(null)
 
 export function useSteps<S>(first: S): Steps<S> {
@@ -41,7 +31,10 @@ export function useSteps<S>(first: S): Steps<S> {
 
   const at = useCallback((step: S) => current.current === step, [])
   const go = useCallback((step: S) => {
-    if (current.current !== step) titleTakesFocus()
+    // the title takes the focus now, not once the new step is drawn (see useStepFocus):
+    // the control that held it goes with its step, and taking away the focused element
+    // makes the browser bring style and layout up to date in the middle of the drawing
+    if (current.current !== step) focusPageTitle(document.activeElement)
     current.current = step
     setShown(step)
   }, [])
