@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest'
 import { mountPage, stubMatchMedia } from '../test-utils'
 import { Screen } from '../ui/widgets'
 import { OffstageSheet } from './offstage-sheet'
-import { dismissOverlays, loadOverlayView, showSheet } from './overlays'
+import { dismissOverlays, loadOverlayView, overlayList, showSheet } from './overlays'
 import { Rehearsal } from './rehearsal'
 
 interface Seen {
@@ -53,6 +53,8 @@ beforeEach(async () => {
   seen.length = 0
   stubMatchMedia()
   await loadOverlayView()
+  // the sheets of the test before have slid away
+  await waitFor(() => expect(overlayList()).toHaveLength(0), { timeout: 1500 })
 })
 afterEach(() => act(() => dismissOverlays()))
 
@@ -86,4 +88,31 @@ test('no sheet is rehearsed while a real one is open', async () => {
   for (let i = 0; i < 5; i++) await act(async () => {})
   expect(seen).toEqual([])
   expect(screen.getAllByRole('dialog')).toHaveLength(1)
+})
+
+test('a real sheet asked for while one is rehearsed takes it down, and hears Escape', async () => {
+  const user = userEvent.setup()
+  const log: string[] = []
+  function Down() {
+    useEffect(() => {
+      log.push('up')
+      return () => void log.push('down')
+    }, [])
+    return null
+  }
+  mountPage(
+    <Screen title="Home">
+      <button onClick={() => void showSheet('Pick one', () => <p>In the sheet</p>)}>Open sheet</button>
+      <OffstageSheet title="Pick one">
+        <Down />
+      </OffstageSheet>
+    </Screen>,
+    { overlays: true },
+  )
+  await waitFor(() => expect(log).toEqual(['up']))
+  await user.click(screen.getByRole('button', { name: 'Open sheet' }))
+  await screen.findByRole('dialog', { name: 'Pick one' })
+  expect(log).toEqual(['up', 'down'])
+  await user.keyboard('{Escape}')
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 1500 })
 })

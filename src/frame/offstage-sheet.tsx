@@ -1,15 +1,15 @@
-import { useState, type ReactNode } from 'react'
+import { useState, useSyncExternalStore, type ReactNode } from 'react'
 import type { SheetRequest } from './overlay-types'
-import { openOverlays } from './overlay-state'
-import { overlayView } from './overlays'
+import { overlayList, overlayView, subscribeOverlayList } from './overlays'
 
 /**
  * A sheet drawn once where nobody sees it (inside a Rehearsal), so that the first real
  * one finds the sheet code run before. It is drawn into a document of its own: what a
  * modal sheet does to the document around it (hiding the rest from readers, holding
  * back taps outside, hearing Escape) then stays in that document, and the page keeps
- * its focus. It is drawn only while no sheet or dialog is open: the sheet library
- * keeps one list of the layers open.
+ * its focus. It is drawn only while no sheet or dialog is asked for, and a sheet asked
+ * for takes it down at once, before it is drawn itself: the sheet library keeps one
+ * list of the layers open, and the newest alone hears Escape.
  */
 export function OffstageSheet({ title, children }: { title: string; children: ReactNode }) {
   const [host] = useState(() => document.implementation.createHTMLDocument('').body)
@@ -22,7 +22,9 @@ export function OffstageSheet({ title, children }: { title: string; children: Re
     opener: null,
     open: true,
   }))
-  if (openOverlays() > 0) return null
+  if (useSyncExternalStore(subscribeOverlayList, anyAskedFor)) return null
   const View = overlayView()
   return <View request={request} offstage={host} />
 }
+
+const anyAskedFor = () => overlayList().length > 0
