@@ -320,9 +320,22 @@ export function subscribeApp(fn: () => void): () => void {
   return app().subscribe(fn)
 }
 
+let standIn: AppState | undefined
+
+/**
+ * A wallet with the sample data that is not the wallet: a page drawn ahead, out of
+ * sight, before the first entry reads this. Asking makes nothing: the wallet itself is
+ * still made by the first app(), so its sample records are timed from that moment.
+ */
+export function sampleStandIn(): AppState {
+  standIn ??= new AppState()
+  return standIn
+}
+
 /** Tests only: the next app() starts from a fresh wallet. */
 export function dropAppForTests(): void {
   instance = undefined
+  standIn = undefined
 }
 
 /** 0 Home, 1 Card, 2 Activity, 3 More. */

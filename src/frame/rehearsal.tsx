@@ -1,15 +1,8 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react'
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
-import { nextIdleStep } from './after'
-import { PageContext, type PageHandle } from './navigation'
-
-/** A page drawn where nobody sees it: never on top, it keeps no back action and hears of no change. */
-const OFFSTAGE: PageHandle = {
-  key: -1,
-  isActive: () => false,
-  setBack: () => {},
-  watch: () => () => () => {},
-}
+import { nextIdleStep, whenIdle } from './after'
+import { OFFSTAGE_PAGE, PageContext } from './navigation'
+import s from './rehearsal.module.css'
 
 /**
  * Draws pages once, in an element that is not in the document, one per idle moment,
@@ -35,9 +28,43 @@ export function Rehearsal({ pages, from }: { pages: readonly (() => ReactNode)[]
   if (shown < 0 || shown >= pages.length) return null
   // a page whose code has not arrived yet waits here, not in the place of the page around it
   return createPortal(
-    <PageContext value={OFFSTAGE}>
+    <PageContext value={OFFSTAGE_PAGE}>
       <Suspense fallback={null}>{pages[shown]()}</Suspense>
     </PageContext>,
     host,
   )
+}
+
+/**
+ * Draws one page ahead, once: laid out where it is never seen, for one frame, then
+ * taken down. Unlike a rehearsal off the document, the browser also works out the
+ * page's styles and shapes its text, and keeps what it found for the page's real
+ * opening. It waits for an idle moment and draws only if `wanted()` still holds then.
+ * Nothing of it is live, painted, reachable or read out.
+ */
+export function DrawnAhead({ page, wanted }: { page: () => ReactNode; wanted: () => boolean }) {
+  const [stage, setStage] = useState<'waiting' | 'drawn' | 'done'>('waiting')
+  useEffect(() => {
+    if (stage !== 'waiting') return
+    return whenIdle(() => setStage(wanted() ? 'drawn' : 'done'))
+  }, [stage, wanted])
+  const done = useCallback(() => setStage('done'), [])
+  if (stage !== 'drawn') return null
+  return (
+    <div className={s.stage} inert aria-hidden="true">
+      <PageContext value={OFFSTAGE_PAGE}>
+        {/* a page whose code is still on its way is drawn once it is there */}
+        <Suspense fallback={null}>
+          {page()}
+          <AfterFrame then={done} />
+        </Suspense>
+      </PageContext>
+    </div>
+  )
+}
+
+/** Calls `then` once the frame that showed it has been drawn: effects run after it. */
+function AfterFrame({ then }: { then: () => void }) {
+  useEffect(then, [then])
+  return null
 }

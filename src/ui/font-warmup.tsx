@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react'
 import { whenIdle } from '../frame/after'
+import { AVATAR_SIZES, BADGE_SIZES, avatarFontSize, badgeFontSize } from './mark-sizes'
 import s from './font-warmup.module.css'
 
 // The text styles the pages use, as family, weight and sizes in CSS pixels (gathered
-// by walking every page). A browser finds and prepares a system font the first time a
+// by walking every page; the lettered marks' sizes come from their own list). A browser finds and prepares a system font the first time a
 // family is laid out at a given weight and size, and on a slow phone that costs a few
 // milliseconds each time, dozens of times on a page's first frame. Laying each one
 // out once, out of sight while the splash shows, moves that cost out of the taps.
@@ -13,7 +14,7 @@ const MONO_STACK = 'ui-monospace, "SF Mono", Menlo, Consolas, monospace'
 const STRIKES: ReadonlyArray<readonly [family: string, weight: number, sizes: readonly number[]]> = [
   [SANS, 700, [10, 11.5, 12.5, 14, 14.5, 15, 15.5, 16, 16.5, 17, 18, 19, 20, 21, 22, 24, 26, 27, 28, 32]],
   [SANS, 400, [11.5, 12, 12.5, 13, 13.5, 14, 14.5, 15, 15.5, 16, 17]],
-  [SANS, 800, [11.5, 16, 18, 26, 30, 34, 40]],
+  [SANS, 800, [11.5, 16, 18, 26, 30, 34, 40, ...BADGE_SIZES.map(badgeFontSize), ...AVATAR_SIZES.map(avatarFontSize)]],
   [SANS, 600, [15.5, 16, 18]],
   ['serif', 400, [20]],
   ['serif', 600, [32]],

@@ -9,6 +9,7 @@ import { buzz } from './buzz'
 import { defaultActionMark, isPlainEnter, pressDefaultAction } from './default-action'
 import { argb, cssVar, type Role } from './palette'
 import { elasticOut } from './easing'
+import { badgeFontSize, type BadgeSize } from './mark-sizes'
 import s from './widgets.module.css'
 
 /** The frame of a full page: back control, title, actions, and the body below. */
@@ -263,7 +264,7 @@ export function FieldBox({
 }
 
 /** A circular badge for an asset: "KSh" in dark text for shillings, the code in white otherwise. */
-export function AssetBadge({ code, size }: { code: string; size: number }) {
+export function AssetBadge({ code, size }: { code: string; size: BadgeSize }) {
   const a = assetOf(code)
   const kes = code === 'KES'
   return (
@@ -273,7 +274,7 @@ export function AssetBadge({ code, size }: { code: string; size: number }) {
       style={{
         width: size,
         height: size,
-        fontSize: size * 0.27,
+        fontSize: badgeFontSize(size),
         color: kes ? cssVar('bg') : cssVar('white'),
         background: `linear-gradient(135deg, ${argb(a.lightColor)}, ${argb(a.brandColor)})`,
       }}

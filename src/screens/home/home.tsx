@@ -11,10 +11,11 @@ import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import { assetOf, assetTable, networkOf, type Asset } from '../../core/catalogues'
 import { now } from '../../core/clock'
 import { fmtA, fmtKes0, rateStr } from '../../core/format'
-import { app, shellTab } from '../../core/state'
+import { app, shellTab, type AppState } from '../../core/state'
 import { useNav } from '../../frame/navigation'
-import { useApp } from '../../frame/use-app'
+import { useApp, useWallet } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
+import { BelowFold } from '../../ui/below-fold'
 import type { Catalogue } from '../../ui/i18n/en'
 import { text, useText } from '../../ui/i18n/language'
 import { assetName } from '../../ui/i18n/tx-text'
@@ -37,15 +38,14 @@ function greeting(t: Catalogue): string {
   return t.home.evening
 }
 
-const valueKes = (a: Asset) => app().bal(a.code) * a.kesRate
-
 /**
  * Held assets, largest value first (the sort is stable, so equal values keep
  * catalogue order), and the rest in catalogue order. What shows as zero is
  * stored as zero, so held here is held on every page.
  */
-function splitAssets(): { held: Asset[]; others: Asset[] } {
-  const isHeld = (a: Asset) => app().holds(a.code)
+function splitAssets(wallet: AppState): { held: Asset[]; others: Asset[] } {
+  const isHeld = (a: Asset) => wallet.holds(a.code)
+  const valueKes = (a: Asset) => wallet.bal(a.code) * a.kesRate
   return {
     held: assetTable.filter(isHeld).toSorted((x, y) => valueKes(y) - valueKes(x)),
     others: assetTable.filter(a => !isHeld(a)),
@@ -57,8 +57,8 @@ export function HomeScreen() {
   useApp(st => st.version)
   const nav = useNav()
   const t = useText()
-  const wallet = app()
-  const { held, others } = splitAssets()
+  const wallet = useWallet()
+  const { held, others } = splitAssets(wallet)
   const recent = wallet.txs.slice(0, 3)
   return (
     <Backdrop>
@@ -112,24 +112,27 @@ export function HomeScreen() {
           <ChevronIcon className={s.chevron} aria-hidden="true" width={24} height={24} />
         </button>
 
-        <SectionLabel text={t.home.recent} className={s.section} />
-        {recent.length > 0 && (
-          <div className={s.rows}>
-            {recent.map(tx => (
-              <TxTile key={tx.id} tx={tx} onOpen={() => nav.push(<TxDetailScreen tx={tx} />)} />
-            ))}
-          </div>
-        )}
-        <button type="button" className={s.seeAll} data-ripple="" onClick={() => shellTab.set(2)}>
-          {t.home.seeAll}
-        </button>
+        {/* below the first screenful even on a tall phone */}
+        <BelowFold>
+          <SectionLabel text={t.home.recent} className={s.section} />
+          {recent.length > 0 && (
+            <div className={s.rows}>
+              {recent.map(tx => (
+                <TxTile key={tx.id} tx={tx} onOpen={() => nav.push(<TxDetailScreen tx={tx} />)} />
+              ))}
+            </div>
+          )}
+          <button type="button" className={s.seeAll} data-ripple="" onClick={() => shellTab.set(2)}>
+            {t.home.seeAll}
+          </button>
+        </BelowFold>
       </main>
     </Backdrop>
   )
 }
 
 function BalanceCard({ held }: { held: readonly Asset[] }) {
-  const wallet = app()
+  const wallet = useWallet()
   const t = useText()
   return (
     <div className={s.card}>
@@ -165,7 +168,7 @@ function Action({ icon, label, onTap }: { icon: ReactNode; label: string; onTap:
 function AssetRow({ asset }: { asset: Asset }) {
   const nav = useNav()
   const t = useText()
-  const amount = app().bal(asset.code)
+  const amount = useWallet().bal(asset.code)
   return (
     <RowTile
       leading={<AssetBadge code={asset.code} size={44} />}

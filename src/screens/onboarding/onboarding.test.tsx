@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { setClock } from '../../core/clock'
+import { app, appMade, sampleStandIn } from '../../core/state'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { setLanguage } from '../../ui/i18n/language'
 import { Screen } from '../../ui/widgets'
@@ -74,5 +76,37 @@ describe('language on the welcome page', () => {
     expect(screen.getByRole('button', { name: 'Get started' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Skip to the demo account' })).toBeInTheDocument()
     expect(screen.getByText('Illustrative demo. Nothing here moves real money.')).toBeInTheDocument()
+  })
+})
+
+describe('Home drawn ahead on the welcome page', () => {
+  test('it is laid out unseen and unreachable on a stand-in, and the Skip still makes the wallet, timed from the tap', async () => {
+    let clock = new Date(2026, 11, 21, 9, 0, 0)
+    setClock(() => clock)
+    // every "Hi, Zawadi" that is ever drawn, and whether it was out of sight and reach
+    const drawn: boolean[] = []
+    const watch = new MutationObserver(() => {
+      for (const h of document.querySelectorAll('h1')) {
+        if (h.textContent !== 'Hi, Zawadi') continue
+        const stage = h.closest('[inert]')
+        drawn.push(stage !== null && stage.getAttribute('aria-hidden') === 'true' && !stage.contains(document.activeElement))
+      }
+    })
+    watch.observe(document.body, { subtree: true, childList: true })
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    mountPage(<WelcomeScreen />)
+    await waitFor(() => expect(drawn).not.toEqual([]))
+    await waitFor(() => expect(screen.queryByText('Hi, Zawadi')).toBeNull()) // taken down again
+    watch.disconnect()
+    expect(drawn.every(Boolean)).toBe(true)
+    expect(appMade()).toBe(false)
+    expect(h1()).toHaveAccessibleName('Welcome to Tavopay')
+
+    clock = new Date(2026, 11, 21, 9, 7, 30)
+    await user.click(screen.getByRole('button', { name: 'Skip to the demo account' }))
+    await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Zawadi'))
+    const later = clock.getTime() - new Date(2026, 11, 21, 9, 0, 0).getTime()
+    expect(app()).not.toBe(sampleStandIn())
+    expect(app().txs.map(tx => tx.time.getTime() - later)).toEqual(sampleStandIn().txs.map(tx => tx.time.getTime()))
   })
 })

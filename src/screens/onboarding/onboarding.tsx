@@ -1,10 +1,11 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import logoUrl from '../../../assets/tavo/logo_horizontal.png'
+import { appMade } from '../../core/state'
 import { BOOT_TEXT, bootShownMs, removeBoot } from '../../frame/boot'
-import { useNav, usePage } from '../../frame/navigation'
+import { OFFSTAGE_PAGE, PageContext, useNav, usePage } from '../../frame/navigation'
 import { preloadOverlays } from '../../frame/overlays'
 import { usePageTimers } from '../../frame/timers'
 import { Backdrop } from '../../ui/backdrop'
@@ -44,7 +45,7 @@ export function SplashScreen() {
       {/* The welcome page is drawn once beneath the splash, out of sight and out of
           reach, so that its code and layout are warm when the splash gives way to it. */}
       <div className={s.beneath} inert aria-hidden="true">
-        {beneath && <WelcomeScreen />}
+        <PageContext value={OFFSTAGE_PAGE}>{beneath && <WelcomeScreen />}</PageContext>
         <AfterPaint then={preloadRest} />
         <FontWarmup onWarm={drawBeneath} />
       </div>
@@ -125,6 +126,9 @@ const cards: readonly WelcomeCard[] = [
   },
 ]
 
+// not in the first load: the welcome page has long been up when it is wanted
+const HomeAhead = lazy(() => import('./home-ahead'))
+
 // The page waits for its texts on its own, so that the splash it is drawn beneath
 // never waits with it.
 export function WelcomeScreen() {
@@ -140,6 +144,7 @@ function Welcome() {
   const page = usePage()
   const t = useText()
   const [shownCard, setShownCard] = useState(0)
+  const homeWanted = useCallback(() => !appMade() && page.isActive(), [page])
 
   // the card counts as shown once it is more than half in view, as the pager snaps to it
   const onPagerScroll = (ev: UIEvent<HTMLDivElement>) => {
@@ -182,6 +187,9 @@ function Welcome() {
           <p className={s.note}>{t.welcome.note}</p>
         </div>
       </main>
+      <Suspense fallback={null}>
+        <HomeAhead wanted={homeWanted} />
+      </Suspense>
     </Backdrop>
   )
 }

@@ -19,6 +19,7 @@ import { AssetChip } from '../../ui/asset-chip'
 import { fitStyle } from '../../ui/fit'
 import { text, useText } from '../../ui/i18n/language'
 import { cssVar } from '../../ui/palette'
+import { avatarFontSize, type AvatarSize } from '../../ui/mark-sizes'
 import { FieldBox, GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../../ui/widgets'
 import stepPage from '../../ui/step-page.module.css'
 import { ScanScreen } from '../pages'
@@ -238,12 +239,12 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
 
 const avatarFill = `linear-gradient(to right, ${cssVar('purple')}, ${cssVar('gold')})`
 
-function Avatar({ contact, size }: { contact: Contact; size: number }) {
+function Avatar({ contact, size }: { contact: Contact; size: AvatarSize }) {
   return (
     <span
       className={s.avatar}
       aria-hidden="true"
-      style={{ width: size, height: size, fontSize: size * 0.42, background: avatarFill }}
+      style={{ width: size, height: size, fontSize: avatarFontSize(size), background: avatarFill }}
     >
       {contact.initial}
     </span>
