@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
-import { nextIdleStep, whenIdle } from './after'
+import { nextIdleStep } from './after'
 import { OFFSTAGE_PAGE, PageContext } from './navigation'
 import s from './rehearsal.module.css'
 
@@ -39,14 +39,13 @@ export function Rehearsal({ pages, from }: { pages: readonly (() => ReactNode)[]
  * Draws one page ahead, once: laid out where it is never seen, for one frame, then
  * taken down. Unlike a rehearsal off the document, the browser also works out the
  * page's styles and shapes its text, and keeps what it found for the page's real
- * opening. It waits for an idle moment and draws only if `wanted()` still holds then.
+ * opening. It is drawn after the frame that first shows it, if `wanted()` holds then.
  * Nothing of it is live, painted, reachable or read out.
  */
 export function DrawnAhead({ page, wanted }: { page: () => ReactNode; wanted: () => boolean }) {
   const [stage, setStage] = useState<'waiting' | 'drawn' | 'done'>('waiting')
   useEffect(() => {
-    if (stage !== 'waiting') return
-    return whenIdle(() => setStage(wanted() ? 'drawn' : 'done'))
+    if (stage === 'waiting') setStage(wanted() ? 'drawn' : 'done')
   }, [stage, wanted])
   const done = useCallback(() => setStage('done'), [])
   if (stage !== 'drawn') return null

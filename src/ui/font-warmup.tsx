@@ -4,7 +4,7 @@ import { AVATAR_SIZES, BADGE_SIZES, avatarFontSize, badgeFontSize } from './mark
 import s from './font-warmup.module.css'
 
 // The text styles the pages use, as family, weight and sizes in CSS pixels (gathered
-// by walking every page; the lettered marks' sizes come from their own list). A browser finds and prepares a system font the first time a
+// by walking every page). A browser finds and prepares a system font the first time a
 // family is laid out at a given weight and size, and on a slow phone that costs a few
 // milliseconds each time, dozens of times on a page's first frame. Laying each one
 // out once, out of sight while the splash shows, moves that cost out of the taps.
@@ -14,7 +14,7 @@ const MONO_STACK = 'ui-monospace, "SF Mono", Menlo, Consolas, monospace'
 const STRIKES: ReadonlyArray<readonly [family: string, weight: number, sizes: readonly number[]]> = [
   [SANS, 700, [10, 11.5, 12.5, 14, 14.5, 15, 15.5, 16, 16.5, 17, 18, 19, 20, 21, 22, 24, 26, 27, 28, 32]],
   [SANS, 400, [11.5, 12, 12.5, 13, 13.5, 14, 14.5, 15, 15.5, 16, 17]],
-  [SANS, 800, [11.5, 16, 18, 26, 30, 34, 40, ...BADGE_SIZES.map(badgeFontSize), ...AVATAR_SIZES.map(avatarFontSize)]],
+  [SANS, 800, [11.5, 16, 18, 26, 30, 34, 40]],
   [SANS, 600, [15.5, 16, 18]],
   ['serif', 400, [20]],
   ['serif', 600, [32]],
@@ -22,24 +22,29 @@ const STRIKES: ReadonlyArray<readonly [family: string, weight: number, sizes: re
   ['monospace', 400, [15]],
 ]
 
-const ALL = STRIKES.flatMap(([family, weight, sizes]) => sizes.map(size => ({ family, weight, size })))
+const FIRST = STRIKES.flatMap(([family, weight, sizes]) => sizes.map(size => ({ family, weight, size })))
+// The lettered marks (an asset's badge, a contact's initial) come after the rest: the
+// welcome page, drawn once the rest are warm, has none
+const MARKS = [...BADGE_SIZES.map(badgeFontSize), ...AVATAR_SIZES.map(avatarFontSize)].map(size => ({ family: SANS, weight: 800, size }))
+const ALL = [...FIRST, ...MARKS]
 /** Strikes laid out per idle moment: each costs a few milliseconds on a slow phone. */
 const PER_TURN = 4
 
 /**
  * Lays out each of the app's text styles once, a few at a time while the page is
- * idle; `onWarm` is called once all of them have been.
+ * idle; `onWarm` is called once all but the lettered marks have been.
  */
 export function FontWarmup({ onWarm }: { onWarm?: () => void }) {
   const [count, setCount] = useState(0)
-  const warm = count >= ALL.length
+  const warm = count >= FIRST.length
+  const done = count >= ALL.length
   useEffect(() => {
-    if (warm) {
-      onWarm?.()
-      return
-    }
+    if (warm) onWarm?.()
+  }, [warm, onWarm])
+  useEffect(() => {
+    if (done) return
     return whenIdle(() => setCount(c => c + PER_TURN))
-  }, [warm, count, onWarm])
+  }, [done, count])
   return (
     <div className={s.warmup} aria-hidden="true">
       {ALL.slice(0, count).map(f => (

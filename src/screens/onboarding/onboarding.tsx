@@ -77,6 +77,7 @@ export function SplashScreen() {
 function preloadRest() {
   void preloadPages()
   preloadOverlays()
+  void loadHomeAhead()
 }
 
 /**
@@ -126,8 +127,9 @@ const cards: readonly WelcomeCard[] = [
   },
 ]
 
-// not in the first load: the welcome page has long been up when it is wanted
-const HomeAhead = lazy(() => import('./home-ahead'))
+// not in the first load: fetched with the rest while the splash shows
+const loadHomeAhead = () => import('./home-ahead')
+const HomeAhead = lazy(loadHomeAhead)
 
 // The page waits for its texts on its own, so that the splash it is drawn beneath
 // never waits with it.
@@ -187,9 +189,12 @@ function Welcome() {
           <p className={s.note}>{t.welcome.note}</p>
         </div>
       </main>
-      <Suspense fallback={null}>
-        <HomeAhead wanted={homeWanted} />
-      </Suspense>
+      {/* not under the splash: Home is drawn ahead once this page is the one up */}
+      {page.isActive() && (
+        <Suspense fallback={null}>
+          <HomeAhead wanted={homeWanted} />
+        </Suspense>
+      )}
     </Backdrop>
   )
 }
