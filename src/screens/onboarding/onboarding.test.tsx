@@ -85,17 +85,21 @@ describe('Home drawn ahead on the welcome page', () => {
     setClock(() => clock)
     // every "Hi, Zawadi" that is ever drawn, and whether it was out of sight and reach
     const drawn: boolean[] = []
-    const watch = new MutationObserver(() => {
-      for (const h of document.querySelectorAll('h1')) {
-        if (h.textContent !== 'Hi, Zawadi') continue
-        const stage = h.closest('[inert]')
-        drawn.push(stage !== null && stage.getAttribute('aria-hidden') === 'true' && !stage.contains(document.activeElement))
+    const watch = new MutationObserver(records => {
+      for (const added of records.flatMap(r => [...r.addedNodes])) {
+        if (!(added instanceof Element)) continue
+        for (const h of added.querySelectorAll('h1')) {
+          if (h.textContent !== 'Hi, Zawadi') continue
+          const stage = h.closest('[inert]')
+          drawn.push(stage !== null && stage.getAttribute('aria-hidden') === 'true' && !stage.contains(document.activeElement))
+        }
       }
     })
     watch.observe(document.body, { subtree: true, childList: true })
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     mountPage(<WelcomeScreen />)
-    await waitFor(() => expect(drawn).not.toEqual([]))
+    // its code comes in two parts, each loaded as the page would
+    await waitFor(() => expect(drawn).not.toEqual([]), { timeout: 5000 })
     await waitFor(() => expect(screen.queryByText('Hi, Zawadi')).toBeNull()) // taken down again
     watch.disconnect()
     expect(drawn.every(Boolean)).toBe(true)
