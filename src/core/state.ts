@@ -303,10 +303,15 @@ export class AppState {
 }
 
 let instance: AppState | undefined
+let standIn: AppState | undefined
 
 /** The one wallet state; the first call creates it with the sample data. */
 export function app(): AppState {
-  instance ??= new AppState()
+  if (instance === undefined) {
+    instance = new AppState()
+    // nothing is drawn ahead once the wallet is there
+    standIn = undefined
+  }
   return instance
 }
 
@@ -319,8 +324,6 @@ export function appMade(): boolean {
 export function subscribeApp(fn: () => void): () => void {
   return app().subscribe(fn)
 }
-
-let standIn: AppState | undefined
 
 /**
  * A wallet with the sample data that is not the wallet: a page drawn ahead, out of

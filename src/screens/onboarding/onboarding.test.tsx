@@ -106,11 +106,11 @@ describe('Home drawn ahead on the welcome page', () => {
     expect(appMade()).toBe(false)
     expect(h1()).toHaveAccessibleName('Welcome to Tavopay')
 
+    const ahead = sampleStandIn().txs.map(tx => tx.time.getTime())
     clock = new Date(2026, 11, 21, 9, 7, 30)
     await user.click(screen.getByRole('button', { name: 'Skip to the demo account' }))
     await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Zawadi'))
     const later = clock.getTime() - new Date(2026, 11, 21, 9, 0, 0).getTime()
-    expect(app()).not.toBe(sampleStandIn())
-    expect(app().txs.map(tx => tx.time.getTime() - later)).toEqual(sampleStandIn().txs.map(tx => tx.time.getTime()))
+    expect(app().txs.map(tx => tx.time.getTime() - later)).toEqual(ahead)
   })
 })
