@@ -123,5 +123,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'config/**/*.test.ts', 'bench/**/*.test.mjs'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // a page test that taps through a flow takes about half a second; on a machine
+    // loaded with other work (the browser tests beside it) one was seen to pass 5 s
+    testTimeout: 20_000,
   },
 })
