@@ -79,30 +79,15 @@ describe('language on the welcome page', () => {
   })
 })
 
-describe('Home drawn ahead on the welcome page', () => {
-  test('it is laid out unseen and unreachable on a stand-in, and the Skip still makes the wallet, timed from the tap', async () => {
+describe('Home held ready beneath the welcome page', () => {
+  test('it is drawn out of sight on a stand-in; the Skip shows that same page, which then reads the wallet the tap made', async () => {
     let clock = new Date(2026, 11, 21, 9, 0, 0)
     setClock(() => clock)
-    // every "Hi, Zawadi" that is ever drawn, and whether it was out of sight and reach
-    const drawn: boolean[] = []
-    const watch = new MutationObserver(records => {
-      for (const added of records.flatMap(r => [...r.addedNodes])) {
-        if (!(added instanceof Element)) continue
-        for (const h of added.querySelectorAll('h1')) {
-          if (h.textContent !== 'Hi, Zawadi') continue
-          const stage = h.closest('[inert]')
-          drawn.push(stage !== null && stage.getAttribute('aria-hidden') === 'true' && !stage.contains(document.activeElement))
-        }
-      }
-    })
-    watch.observe(document.body, { subtree: true, childList: true })
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     mountPage(<WelcomeScreen />)
-    // its code comes in two parts, each loaded as the page would
-    await waitFor(() => expect(drawn).not.toEqual([]), { timeout: 5000 })
-    await waitFor(() => expect(screen.queryByText('Hi, Zawadi')).toBeNull()) // taken down again
-    watch.disconnect()
-    expect(drawn.every(Boolean)).toBe(true)
+    const held = await screen.findByText('Hi, Zawadi', { selector: 'h1' }, { timeout: 5000 })
+    expect(held.closest('[aria-hidden="true"]')).not.toBeNull()
+    expect(held).not.toHaveFocus()
     expect(appMade()).toBe(false)
     expect(h1()).toHaveAccessibleName('Welcome to Tavopay')
 
@@ -110,7 +95,11 @@ describe('Home drawn ahead on the welcome page', () => {
     clock = new Date(2026, 11, 21, 9, 7, 30)
     await user.click(screen.getByRole('button', { name: 'Skip to the demo account' }))
     await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Zawadi'))
+    expect(h1()).toBe(held)
     const later = clock.getTime() - new Date(2026, 11, 21, 9, 0, 0).getTime()
     expect(app().txs.map(tx => tx.time.getTime() - later)).toEqual(ahead)
+    // a change to the wallet shows on the page drawn from the stand-in
+    act(() => void app().deposit('KES', 'M-Pesa', 1000))
+    await waitFor(() => expect(screen.getAllByText('KES 13,450.00').length).toBeGreaterThan(0))
   })
 })

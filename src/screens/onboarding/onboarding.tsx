@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
+import { Suspense, useCallback, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
@@ -13,7 +13,7 @@ import { FontWarmup } from '../../ui/font-warmup'
 import { LanguageChoice } from '../../ui/i18n/language-choice'
 import { useText } from '../../ui/i18n/language'
 import { GhostButton, GoldButton, Pill } from '../../ui/widgets'
-import { preloadPages } from '../pages'
+import { HomeShell, preloadPages } from '../pages'
 import { enterDemo } from './enter-demo'
 import { VerifyPhoneScreen } from './sign-up'
 import { SPLASH_MS } from './splash-timing'
@@ -77,7 +77,6 @@ export function SplashScreen() {
 function preloadRest() {
   void preloadPages()
   preloadOverlays()
-  void loadHomeAhead()
 }
 
 /**
@@ -127,9 +126,6 @@ const cards: readonly WelcomeCard[] = [
   },
 ]
 
-// not in the first load: fetched with the rest while the splash shows
-const loadHomeAhead = () => import('./home-ahead')
-const HomeAhead = lazy(loadHomeAhead)
 
 // The page waits for its texts on its own, so that the splash it is drawn beneath
 // never waits with it.
@@ -146,7 +142,14 @@ function Welcome() {
   const page = usePage()
   const t = useText()
   const [shownCard, setShownCard] = useState(0)
-  const homeWanted = useCallback(() => !appMade() && page.isActive(), [page])
+
+  // The home shell is held ready beneath once this page is the one up, after its first
+  // frame: "Skip to the demo account" then shows it already drawn. Not beneath the
+  // splash, and not once the wallet is made (after a sign-out), as it is drawn on a
+  // stand-in of the wallet until it is shown.
+  useEffect(() => {
+    if (page.isActive() && !appMade()) nav.hold(<HomeShell />)
+  }, [nav, page])
 
   // the card counts as shown once it is more than half in view, as the pager snaps to it
   const onPagerScroll = (ev: UIEvent<HTMLDivElement>) => {
@@ -189,12 +192,6 @@ function Welcome() {
           <p className={s.note}>{t.welcome.note}</p>
         </div>
       </main>
-      {/* not under the splash: Home is drawn ahead once this page is the one up */}
-      {page.isActive() && (
-        <Suspense fallback={null}>
-          <HomeAhead wanted={homeWanted} />
-        </Suspense>
-      )}
     </Backdrop>
   )
 }
