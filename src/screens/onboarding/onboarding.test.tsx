@@ -8,6 +8,7 @@ import { setLanguage } from '../../ui/i18n/language'
 import { Screen } from '../../ui/widgets'
 import { preloadPages } from '../pages'
 import { SplashScreen, WelcomeScreen } from './onboarding'
+import { HandleScreen } from './sign-up'
 import { SPLASH_MS } from './splash-timing'
 
 const h1 = () => screen.getByRole('heading', { level: 1 })
@@ -101,5 +102,17 @@ describe('Home held ready beneath the welcome page', () => {
     // a change to the wallet shows on the page drawn from the stand-in
     act(() => void app().deposit('KES', 'M-Pesa', 1000))
     await waitFor(() => expect(screen.getAllByText('KES 13,450.00').length).toBeGreaterThan(0))
+  })
+
+  test('after a sign-up it greets by the name just stored, which told no page', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    const nav = mountPage(<WelcomeScreen />)
+    const held = await screen.findByText('Hi, Zawadi', { selector: 'h1' }, { timeout: 5000 })
+    act(() => nav.push(<HandleScreen />))
+    await user.clear(screen.getByRole('textbox', { name: 'Your name' }))
+    await user.type(screen.getByRole('textbox', { name: 'Your name' }), 'Amani')
+    await user.click(screen.getByRole('button', { name: 'Continue' }))
+    await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Amani'))
+    expect(h1()).toBe(held)
   })
 })
