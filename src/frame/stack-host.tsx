@@ -104,6 +104,15 @@ function PageSlot({
 }) {
   const [gate] = useState(() => new ShowGate())
   const slot = useRef<HTMLDivElement>(null)
+  // A page held ready keeps the language it was drawn in until it is shown, and draws
+  // in the chosen one then (see useText): a change of the page's language would
+  // otherwise have the browser lay all of its text out again, unseen, at the switch.
+  // (set by hand: a lang prop taken away would leave lang="", an unknown language)
+  const [heldLang] = useState(() => document.documentElement.lang)
+  useLayoutEffect(() => {
+    if (held) slot.current?.setAttribute('lang', heldLang)
+    else slot.current?.removeAttribute('lang')
+  }, [held, heldLang])
   // a covered page leaves the accessibility tree and stops taking clicks at once; a
   // page held ready is out of both already (nothing unpainted can be reached), and
   // would only have to be restyled as a whole when shown

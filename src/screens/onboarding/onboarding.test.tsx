@@ -115,4 +115,25 @@ describe('Home held ready beneath the welcome page', () => {
     await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Amani'))
     expect(h1()).toBe(held)
   })
+
+  test('a language chosen on the welcome page reaches it once it is shown, not before', async () => {
+    setClock(() => new Date(2026, 11, 21, 9, 0, 0))
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    mountPage(<WelcomeScreen />)
+    const held = await screen.findByText('Hi, Zawadi', { selector: 'h1' }, { timeout: 5000 })
+    const slot = held.closest('[data-page-key]')
+    await user.click(screen.getByRole('button', { name: 'Kiswahili' }))
+    await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'))
+    await screen.findByRole('button', { name: 'Ingia akaunti ya majaribio' })
+    // still in the language it was drawn in, and marked so
+    expect(slot).toHaveAttribute('lang', 'en-KE')
+    expect(slot).toHaveTextContent('Good morning')
+
+    await user.click(screen.getByRole('button', { name: 'Ingia akaunti ya majaribio' }))
+    await waitFor(() => expect(h1()).toBe(held))
+    expect(slot).not.toHaveAttribute('lang')
+    expect(slot).toHaveTextContent('Habari za asubuhi')
+    expect(slot).not.toHaveTextContent('Good morning')
+    await act(() => setLanguage('en'))
+  })
 })
