@@ -105,7 +105,7 @@ function PageSlot({
   const [gate] = useState(() => new ShowGate())
   const slot = useRef<HTMLDivElement>(null)
   // A page held ready keeps the language it was drawn in until it is shown, and draws
-  // in the chosen one then (see useText): a change of the page's language would
+  // in the chosen one then (see useText): a change of the document's language would
   // otherwise have the browser lay all of its text out again, unseen, at the switch.
   // (set by hand: a lang prop taken away would leave lang="", an unknown language)
   const [heldLang] = useState(() => document.documentElement.lang)
@@ -126,9 +126,9 @@ function PageSlot({
     }),
     [nav, entry.key, gate],
   )
-  // a covered page catches up on what changed beneath it before it is painted again;
-  // a page held ready is kept up to date, to be shown as it is
-  useLayoutEffect(() => gate.setShown(shown || held), [gate, shown, held])
+  // a covered page, or one held ready, catches up on what changed beneath it before
+  // it is painted (again)
+  useLayoutEffect(() => gate.setShown(shown), [gate, shown])
   const cls = [s.page, held ? s.held : shown ? '' : s.hidden, anim === 'enter' ? s.enter : '', anim === 'exit' ? s.exit : '']
     .filter(Boolean)
     .join(' ')
