@@ -126,7 +126,6 @@ const cards: readonly WelcomeCard[] = [
   },
 ]
 
-
 // The page waits for its texts on its own, so that the splash it is drawn beneath
 // never waits with it.
 export function WelcomeScreen() {
@@ -145,8 +144,8 @@ function Welcome() {
 
   // The home shell is held ready beneath once this page is the one up, after its first
   // frame: "Skip to the demo account" then shows it already drawn. Not beneath the
-  // splash, and not once the wallet is made (after a sign-out), as it is drawn on a
-  // stand-in of the wallet until it is shown.
+  // splash, and only before the wallet is made: after a sign-out the Skip draws the
+  // shell as before.
   useEffect(() => {
     if (page.isActive() && !appMade()) nav.hold(<HomeShell />)
   }, [nav, page])
