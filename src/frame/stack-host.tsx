@@ -110,7 +110,7 @@ function PageSlot({
   // (set by hand: a lang prop taken away would leave lang="", an unknown language)
   const [heldLang] = useState(() => document.documentElement.lang)
   useLayoutEffect(() => {
-    if (held) slot.current?.setAttribute('lang', heldLang)
+    if (held && heldLang) slot.current?.setAttribute('lang', heldLang)
     else slot.current?.removeAttribute('lang')
   }, [held, heldLang])
   // a covered page leaves the accessibility tree and stops taking clicks at once; a

@@ -66,7 +66,9 @@ describe('language on the welcome page', () => {
     expect(swahili).toHaveAttribute('aria-pressed', 'false')
 
     await user.click(swahili)
-    await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'))
+    // the Swahili texts are a chunk of their own, loaded as the page would (beside the
+    // home shell's, which the page holds ready)
+    await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'), { timeout: 5000 })
     expect(swahili).toHaveAttribute('aria-pressed', 'true')
     expect(screen.getByRole('group', { name: 'Lugha' })).toBe(choice)
     expect(screen.getByRole('button', { name: 'Anza' })).toBeInTheDocument()
@@ -118,12 +120,13 @@ describe('Home held ready beneath the welcome page', () => {
 
   test('a language chosen on the welcome page reaches it once it is shown, not before', async () => {
     setClock(() => new Date(2026, 11, 21, 9, 0, 0))
+    await act(() => setLanguage('en'))
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     mountPage(<WelcomeScreen />)
     const held = await screen.findByText('Hi, Zawadi', { selector: 'h1' }, { timeout: 5000 })
     const slot = held.closest('[data-page-key]')
     await user.click(screen.getByRole('button', { name: 'Kiswahili' }))
-    await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'))
+    await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'), { timeout: 5000 })
     await screen.findByRole('button', { name: 'Ingia akaunti ya majaribio' })
     // still in the language it was drawn in, and marked so
     expect(slot).toHaveAttribute('lang', 'en-KE')
