@@ -326,7 +326,7 @@ export function subscribeApp(fn: () => void): () => void {
 }
 
 /**
- * A wallet with the sample data that is not the wallet: a page held ready, out of
+ * A wallet with the sample data that is not the wallet: a page drawn ahead, out of
  * sight, before the first entry reads this. Asking makes nothing: the wallet itself is
  * still made by the first app(), so its sample records are timed from that moment.
  */

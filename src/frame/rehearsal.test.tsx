@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/preact'
 import { lazy, Suspense, useEffect, useRef } from 'react'
 import { expect, test } from 'vitest'
 import { usePage } from './navigation'
-import { Rehearsal } from './rehearsal'
+import { DrawnAhead, Rehearsal } from './rehearsal'
 
 interface Seen {
   name: string
@@ -51,4 +51,10 @@ test('a page whose code has not arrived yet leaves the page it is rehearsed from
   for (let i = 0; i < 5; i++) await act(async () => {})
   expect(document.body).toHaveTextContent('Hi, Zawadi')
   expect(document.body).not.toHaveTextContent('waiting')
+})
+
+test('a page drawn ahead is not drawn where it is not wanted', async () => {
+  render(<DrawnAhead page={() => <h1>Hi, Zawadi</h1>} wanted={() => false} />)
+  for (let i = 0; i < 5; i++) await act(async () => {})
+  expect(document.body).not.toHaveTextContent('Hi, Zawadi')
 })

@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react'
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { nextIdleStep } from './after'
 import { OFFSTAGE_PAGE, PageContext } from './navigation'
+import s from './rehearsal.module.css'
 
 /**
  * Draws pages once, in an element that is not in the document, one per idle moment,
@@ -32,4 +33,37 @@ export function Rehearsal({ pages, from }: { pages: readonly (() => ReactNode)[]
     </PageContext>,
     host,
   )
+}
+
+/**
+ * Draws one page ahead, once: laid out where it is never seen, for one frame, then
+ * taken down. Unlike a rehearsal off the document, the browser also works out the
+ * page's styles and shapes its text, and keeps what it found for the page's real
+ * opening. It is drawn after the frame that first shows it, if `wanted()` holds then.
+ * Nothing of it is live, painted, reachable or read out.
+ */
+export function DrawnAhead({ page, wanted }: { page: () => ReactNode; wanted: () => boolean }) {
+  const [stage, setStage] = useState<'waiting' | 'drawn' | 'done'>('waiting')
+  useEffect(() => {
+    if (stage === 'waiting') setStage(wanted() ? 'drawn' : 'done')
+  }, [stage, wanted])
+  const done = useCallback(() => setStage('done'), [])
+  if (stage !== 'drawn') return null
+  return (
+    <div className={s.stage} inert aria-hidden="true">
+      <PageContext value={OFFSTAGE_PAGE}>
+        {/* a page whose code is still on its way is drawn once it is there */}
+        <Suspense fallback={null}>
+          {page()}
+          <AfterFrame then={done} />
+        </Suspense>
+      </PageContext>
+    </div>
+  )
+}
+
+/** Calls `then` once the frame that showed it has been drawn: effects run after it. */
+function AfterFrame({ then }: { then: () => void }) {
+  useEffect(then, [then])
+  return null
 }

@@ -5,7 +5,7 @@ import { useOverlayOpen } from './overlay-state'
 import { useInertAfterPaint } from './inert'
 import { ShowGate } from './show-gate'
 import { useStoreTransition } from './store-transition'
-import { HeldContext, NavContext, PageContext, onlyWhileCurrent, type NavSnapshot, type NavStore, type PageHandle } from './navigation'
+import { NavContext, PageContext, onlyWhileCurrent, type NavSnapshot, type NavStore, type PageHandle } from './navigation'
 import s from './navigation.module.css'
 
 
@@ -45,8 +45,8 @@ export function StackHost({ nav }: { nav: NavStore }) {
   const slots = useMemo(() => arrange(snap), [snap])
   return (
     <div ref={host} className={s.stack}>
-      {slots.map(({ entry, live, shown, held, anim }) => (
-        <PageSlot key={entry.key} nav={nav} entry={entry} live={live} shown={shown} held={held} anim={anim} />
+      {slots.map(({ entry, live, shown, anim }) => (
+        <PageSlot key={entry.key} nav={nav} entry={entry} live={live} shown={shown} anim={anim} />
       ))}
     </div>
   )
@@ -56,20 +56,15 @@ interface Arranged {
   entry: Entry
   live: boolean
   shown: boolean
-  held: boolean
   anim: 'enter' | 'exit' | null
 }
 
-// Pages keep their place in the document: one moved there is laid out and styled
-// afresh. So a page held ready comes first and stays there when it is shown, the
-// pages cleared or replaced wait after the stack (the page sliding in is drawn
-// above them), and a page sliding out comes last.
 function arrange(snap: NavSnapshot): Arranged[] {
-  const { stack, leaving, entering, held } = snap
+  const { stack, leaving, entering } = snap
   const topIndex = stack.length - 1
   const popping = leaving.filter(l => l.how === 'pop')
   const under = leaving.filter(l => l.how === 'under')
-  const out: Arranged[] = held ? [{ entry: held, live: false, shown: false, held: true, anim: null }] : []
+  const out: Arranged[] = under.map(l => ({ entry: l.entry, live: false, shown: true, anim: null }))
   stack.forEach((entry, i) => {
     const isTop = i === topIndex
     // the page right beneath one that slides in stays painted until it has covered it
@@ -78,12 +73,10 @@ function arrange(snap: NavSnapshot): Arranged[] {
       entry,
       live: isTop,
       shown: isTop || beneathEntering,
-      held: false,
       anim: isTop && entering === entry.key ? 'enter' : null,
     })
   })
-  for (const l of under) out.push({ entry: l.entry, live: false, shown: true, held: false, anim: null })
-  for (const l of popping) out.push({ entry: l.entry, live: false, shown: true, held: false, anim: 'exit' })
+  for (const l of popping) out.push({ entry: l.entry, live: false, shown: true, anim: 'exit' })
   return out
 }
 
@@ -92,31 +85,18 @@ function PageSlot({
   entry,
   live,
   shown,
-  held,
   anim,
 }: {
   nav: NavStore
   entry: Entry
   live: boolean
   shown: boolean
-  held: boolean
   anim: 'enter' | 'exit' | null
 }) {
   const [gate] = useState(() => new ShowGate())
   const slot = useRef<HTMLDivElement>(null)
-  // A page held ready keeps the language it was drawn in until it is shown, and draws
-  // in the chosen one then (see useText): a change of the document's language would
-  // otherwise have the browser lay all of its text out again, unseen, at the switch.
-  // (set by hand: a lang prop taken away would leave lang="", an unknown language)
-  const [heldLang] = useState(() => document.documentElement.lang)
-  useLayoutEffect(() => {
-    if (held && heldLang) slot.current?.setAttribute('lang', heldLang)
-    else slot.current?.removeAttribute('lang')
-  }, [held, heldLang])
-  // a covered page leaves the accessibility tree and stops taking clicks at once; a
-  // page held ready is out of both already (nothing unpainted can be reached), and
-  // would only have to be restyled as a whole when shown
-  useInertAfterPaint(slot, !live && !held)
+  // a covered page leaves the accessibility tree and stops taking clicks at once
+  useInertAfterPaint(slot, !live)
   const handle = useMemo<PageHandle>(
     () => ({
       key: entry.key,
@@ -126,10 +106,9 @@ function PageSlot({
     }),
     [nav, entry.key, gate],
   )
-  // a covered page, or one held ready, catches up on what changed beneath it before
-  // it is painted (again)
+  // a covered page catches up on what changed beneath it before it is painted again
   useLayoutEffect(() => gate.setShown(shown), [gate, shown])
-  const cls = [s.page, held ? s.held : shown ? '' : s.hidden, anim === 'enter' ? s.enter : '', anim === 'exit' ? s.exit : '']
+  const cls = [s.page, shown ? '' : s.hidden, anim === 'enter' ? s.enter : '', anim === 'exit' ? s.exit : '']
     .filter(Boolean)
     .join(' ')
   return (
@@ -144,12 +123,10 @@ function PageSlot({
       }}
     >
       <PageContext value={handle}>
-        <HeldContext value={held}>
-          <Suspense fallback={null}>
-            {entry.page}
-            <Mounted nav={nav} pageKey={entry.key} />
-          </Suspense>
-        </HeldContext>
+        <Suspense fallback={null}>
+          {entry.page}
+          <Mounted nav={nav} pageKey={entry.key} />
+        </Suspense>
       </PageContext>
     </div>
   )

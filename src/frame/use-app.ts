@@ -1,37 +1,16 @@
-import { useSyncExternalStore } from 'react'
-import { app, appMade, sampleStandIn, shellTab, subscribeApp, type AppState } from '../core/state'
-import { useHeld, usePage } from './navigation'
+import { use, useSyncExternalStore } from 'react'
+import { shellTab, type AppState } from '../core/state'
+import { usePage } from './navigation'
 import { useStoreTransition } from './store-transition'
-
-interface WalletSource {
-  read(): AppState
-  subscribe(fn: () => void): () => void
-}
-
-const LIVE_WALLET: WalletSource = { read: app, subscribe: subscribeApp }
-
-// asking makes nothing; should the wallet be made in between, it is the wallet
-const STAND_IN: WalletSource = {
-  read: () => (appMade() ? app() : sampleStandIn()),
-  subscribe: fn => (appMade() ? subscribeApp(fn) : sampleStandIn().subscribe(fn)),
-}
+import { WalletContext } from './wallet-source'
 
 /**
- * Where a page reads the wallet from: the wallet itself, but for a page held ready
- * before the first entry has made it, which draws on a stand-in with the same sample
- * data. The wallet is still made by that entry, so its sample records are timed from
- * it, and the page reads the wallet itself from the moment it is shown.
- */
-function useWalletSource(): WalletSource {
-  return useHeld() && !appMade() ? STAND_IN : LIVE_WALLET
-}
-
-/**
- * The wallet a page draws from (see useWalletSource). What a page does on a tap reads
- * app() as always: a page held ready is never tapped.
+ * The wallet a page draws from: the wallet itself, but for a page drawn ahead on the
+ * stand-in (see WalletContext). What a page does on a tap reads app() as always: a page
+ * drawn ahead is never tapped.
  */
 export function useWallet(): AppState {
-  return useWalletSource().read()
+  return use(WalletContext).read()
 }
 
 /**
@@ -40,7 +19,7 @@ export function useWallet(): AppState {
  * is covered or a tab that is hidden hears of a change when it is shown again.
  */
 export function useApp<T>(select: (s: AppState) => T): T {
-  const source = useWalletSource()
+  const source = use(WalletContext)
   return useSyncExternalStore(usePage().watch(source.subscribe), () => select(source.read()))
 }
 

@@ -8,7 +8,6 @@ import { setLanguage } from '../../ui/i18n/language'
 import { Screen } from '../../ui/widgets'
 import { preloadPages } from '../pages'
 import { SplashScreen, WelcomeScreen } from './onboarding'
-import { HandleScreen } from './sign-up'
 import { SPLASH_MS } from './splash-timing'
 
 const h1 = () => screen.getByRole('heading', { level: 1 })
@@ -67,7 +66,7 @@ describe('language on the welcome page', () => {
 
     await user.click(swahili)
     // the Swahili texts are a chunk of their own, loaded as the page would (beside the
-    // home shell's, which the page holds ready)
+    // code of the Home drawn ahead)
     await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'), { timeout: 5000 })
     expect(swahili).toHaveAttribute('aria-pressed', 'true')
     expect(screen.getByRole('group', { name: 'Lugha' })).toBe(choice)
@@ -82,15 +81,30 @@ describe('language on the welcome page', () => {
   })
 })
 
-describe('Home held ready beneath the welcome page', () => {
-  test('it is drawn out of sight on a stand-in; the Skip shows that same page, which then reads the wallet the tap made', async () => {
+describe('Home drawn ahead on the welcome page', () => {
+  test('it is laid out unseen and unreachable on a stand-in, and the Skip still makes the wallet, timed from the tap', async () => {
     let clock = new Date(2026, 11, 21, 9, 0, 0)
     setClock(() => clock)
+    // every "Hi, Zawadi" that is ever drawn, and whether it was out of sight and reach
+    const drawn: boolean[] = []
+    const watch = new MutationObserver(records => {
+      for (const added of records.flatMap(r => [...r.addedNodes])) {
+        if (!(added instanceof Element)) continue
+        for (const h of added.querySelectorAll('h1')) {
+          if (h.textContent !== 'Hi, Zawadi') continue
+          const stage = h.closest('[inert]')
+          drawn.push(stage !== null && stage.getAttribute('aria-hidden') === 'true' && !stage.contains(document.activeElement))
+        }
+      }
+    })
+    watch.observe(document.body, { subtree: true, childList: true })
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     mountPage(<WelcomeScreen />)
-    const held = await screen.findByText('Hi, Zawadi', { selector: 'h1' }, { timeout: 5000 })
-    expect(held.closest('[aria-hidden="true"]')).not.toBeNull()
-    expect(held).not.toHaveFocus()
+    // its code comes in two parts, each loaded as the page would
+    await waitFor(() => expect(drawn).not.toEqual([]), { timeout: 5000 })
+    await waitFor(() => expect(screen.queryByText('Hi, Zawadi')).toBeNull()) // taken down again
+    watch.disconnect()
+    expect(drawn.every(Boolean)).toBe(true)
     expect(appMade()).toBe(false)
     expect(h1()).toHaveAccessibleName('Welcome to Tavopay')
 
@@ -98,45 +112,7 @@ describe('Home held ready beneath the welcome page', () => {
     clock = new Date(2026, 11, 21, 9, 7, 30)
     await user.click(screen.getByRole('button', { name: 'Skip to the demo account' }))
     await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Zawadi'))
-    expect(h1()).toBe(held)
     const later = clock.getTime() - new Date(2026, 11, 21, 9, 0, 0).getTime()
     expect(app().txs.map(tx => tx.time.getTime() - later)).toEqual(ahead)
-    // a change to the wallet shows on the page drawn from the stand-in
-    act(() => void app().deposit('KES', 'M-Pesa', 1000))
-    await waitFor(() => expect(screen.getAllByText('KES 13,450.00').length).toBeGreaterThan(0))
-  })
-
-  test('after a sign-up it greets by the name just stored, which told no page', async () => {
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
-    const nav = mountPage(<WelcomeScreen />)
-    const held = await screen.findByText('Hi, Zawadi', { selector: 'h1' }, { timeout: 5000 })
-    act(() => nav.push(<HandleScreen />))
-    await user.clear(screen.getByRole('textbox', { name: 'Your name' }))
-    await user.type(screen.getByRole('textbox', { name: 'Your name' }), 'Amani')
-    await user.click(screen.getByRole('button', { name: 'Continue' }))
-    await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Amani'))
-    expect(h1()).toBe(held)
-  })
-
-  test('a language chosen on the welcome page reaches it once it is shown, not before', async () => {
-    setClock(() => new Date(2026, 11, 21, 9, 0, 0))
-    await act(() => setLanguage('en'))
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
-    mountPage(<WelcomeScreen />)
-    const held = await screen.findByText('Hi, Zawadi', { selector: 'h1' }, { timeout: 5000 })
-    const slot = held.closest('[data-page-key]')
-    await user.click(screen.getByRole('button', { name: 'Kiswahili' }))
-    await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'), { timeout: 5000 })
-    await screen.findByRole('button', { name: 'Ingia akaunti ya majaribio' })
-    // still in the language it was drawn in, and marked so
-    expect(slot).toHaveAttribute('lang', 'en-KE')
-    expect(slot).toHaveTextContent('Good morning')
-
-    await user.click(screen.getByRole('button', { name: 'Ingia akaunti ya majaribio' }))
-    await waitFor(() => expect(h1()).toBe(held))
-    expect(slot).not.toHaveAttribute('lang')
-    expect(slot).toHaveTextContent('Habari za asubuhi')
-    expect(slot).not.toHaveTextContent('Good morning')
-    await act(() => setLanguage('en'))
   })
 })

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
@@ -13,7 +13,7 @@ import { FontWarmup } from '../../ui/font-warmup'
 import { LanguageChoice } from '../../ui/i18n/language-choice'
 import { useText } from '../../ui/i18n/language'
 import { GhostButton, GoldButton, Pill } from '../../ui/widgets'
-import { HomeShell, preloadPages } from '../pages'
+import { preloadPages } from '../pages'
 import { enterDemo } from './enter-demo'
 import { VerifyPhoneScreen } from './sign-up'
 import { SPLASH_MS } from './splash-timing'
@@ -77,6 +77,7 @@ export function SplashScreen() {
 function preloadRest() {
   void preloadPages()
   preloadOverlays()
+  void loadHomeAhead()
 }
 
 /**
@@ -126,6 +127,10 @@ const cards: readonly WelcomeCard[] = [
   },
 ]
 
+// not in the first load: fetched with the rest while the splash shows
+const loadHomeAhead = () => import('./home-ahead')
+const HomeAhead = lazy(loadHomeAhead)
+
 // The page waits for its texts on its own, so that the splash it is drawn beneath
 // never waits with it.
 export function WelcomeScreen() {
@@ -141,14 +146,7 @@ function Welcome() {
   const page = usePage()
   const t = useText()
   const [shownCard, setShownCard] = useState(0)
-
-  // The home shell is held ready beneath once this page is the one up, after its first
-  // frame: "Skip to the demo account" then shows it already drawn. Not beneath the
-  // splash, and only before the wallet is made: after a sign-out the Skip draws the
-  // shell as before.
-  useEffect(() => {
-    if (page.isActive() && !appMade()) nav.hold(<HomeShell />)
-  }, [nav, page])
+  const homeWanted = useCallback(() => !appMade() && page.isActive(), [page])
 
   // the card counts as shown once it is more than half in view, as the pager snaps to it
   const onPagerScroll = (ev: UIEvent<HTMLDivElement>) => {
@@ -191,6 +189,12 @@ function Welcome() {
           <p className={s.note}>{t.welcome.note}</p>
         </div>
       </main>
+      {/* not under the splash: Home is drawn ahead once this page is the one up */}
+      {page.isActive() && (
+        <Suspense fallback={null}>
+          <HomeAhead wanted={homeWanted} />
+        </Suspense>
+      )}
     </Backdrop>
   )
 }

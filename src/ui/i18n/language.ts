@@ -3,7 +3,6 @@
 // (the splash hides the wait, as it does for the pages); Swahili only when chosen.
 // Kept in memory for the run, like every other setting.
 import { use, useSyncExternalStore } from 'react'
-import { usePage } from '../../frame/navigation'
 import type { Catalogue } from './en'
 
 export type Language = 'en' | 'sw'
@@ -88,13 +87,9 @@ export function text(): Catalogue {
   return current.texts
 }
 
-/**
- * The texts of the chosen language. A page that reads them draws again on a change
- * while it is painted, and one that is covered, hidden or held ready beneath the
- * stack before it is painted again: a choice made on a page redraws that page alone.
- */
+/** The texts of the chosen language; every page that reads them draws again on a change. */
 export function useText(): Catalogue {
-  const { texts } = useSyncExternalStore(usePage().watch(subscribeLanguage), snapshot, snapshot)
+  const { texts } = useSyncExternalStore(subscribeLanguage, snapshot, snapshot)
   // only before the first catalogue has arrived: the page waits in its Suspense boundary
   return texts ?? use(english)
 }
