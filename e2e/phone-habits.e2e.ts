@@ -468,3 +468,46 @@ test.describe('for a screen reader', () => {
     }
   })
 })
+
+test.describe('a finger resting on "Skip to the demo account"', () => {
+  const skip = (page: Page) => page.getByRole('button', { name: 'Skip to the demo account' })
+  /** Every "Hi, Zawadi" title in the document, whether it can be seen or not. */
+  const homeTitles = (page: Page) => page.locator('h1', { hasText: 'Hi, Zawadi' })
+
+  async function press(page: Page) {
+    const box = await skip(page).boundingBox()
+    if (!box) throw new Error('Skip is not on screen')
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    return { cdp, at }
+  }
+
+  test('has Home drawn beneath, out of reach, and the lift shows it with the sample balance', async ({ page }) => {
+    await openApp(page)
+    const { cdp } = await press(page)
+    await expect(homeTitles(page)).not.toHaveCount(0)
+    // still the welcome page, for the eye and for a screen reader
+    await expect(h1(page)).toHaveAccessibleName('Welcome to Tavopay')
+    await expect(page.getByRole('heading', { name: 'Hi, Zawadi' })).toHaveCount(0)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(h1(page)).toHaveText('Hi, Zawadi')
+    await expect(h1(page)).toBeFocused()
+    await expect(main(page).getByText('KES 12,450.00').first()).toBeVisible()
+  })
+
+  test('that moves off into a scroll takes it down again; a tap later still enters', async ({ page }) => {
+    await openApp(page)
+    const { cdp, at } = await press(page)
+    await expect(homeTitles(page)).not.toHaveCount(0)
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y - i * 30 }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.clock.runFor(500)
+    await expect(homeTitles(page)).toHaveCount(0)
+    await expect(h1(page)).toHaveAccessibleName('Welcome to Tavopay')
+    await skip(page).click()
+    await expect(h1(page)).toHaveText('Hi, Zawadi')
+  })
+})

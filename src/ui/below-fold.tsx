@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react'
+import { useHeld } from '../frame/navigation'
 
 /**
  * The lower part of a long page, drawn in the task after the page's first frame: the
@@ -8,6 +9,10 @@ import { useEffect, useState, type ReactNode } from 'react'
  */
 export function BelowFold({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false)
-  useEffect(() => setDrawn(true), [])
+  // a page held ready draws it once it is shown, as it would if opened then
+  const held = useHeld()
+  useEffect(() => {
+    if (!held) setDrawn(true)
+  }, [held])
   return drawn ? children : null
 }

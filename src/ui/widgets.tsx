@@ -126,10 +126,15 @@ export function GoldButton({ label, onTap, icon }: ButtonProps) {
   )
 }
 
-/** The secondary button. */
-export function GhostButton({ label, onTap, icon }: ButtonProps & { onTap: () => void }) {
+/** The secondary button; `onPress` hears the touch (or mouse button) going down on it. */
+export function GhostButton({
+  label,
+  onTap,
+  onPress,
+  icon,
+}: ButtonProps & { onTap: () => void; onPress?: () => void }) {
   return (
-    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={onTap}>
+    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={onTap} onPointerDown={onPress}>
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
       {label}
     </button>
