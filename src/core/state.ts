@@ -304,19 +304,13 @@ export class AppState {
 
 let instance: AppState | undefined
 let standIn: AppState | undefined
-/** Whether the stand-in was made for an entry that is under way (see standInForEntry). */
-let forEntry = false
 
-/**
- * The one wallet state; the first call creates it with the sample data, or takes the
- * stand-in made for this entry as it began (see standInForEntry).
- */
+/** The one wallet state; the first call creates it with the sample data. */
 export function app(): AppState {
   if (instance === undefined) {
-    instance = forEntry && standIn ? standIn : new AppState()
+    instance = new AppState()
     // nothing is drawn ahead once the wallet is there
     standIn = undefined
-    forEntry = false
   }
   return instance
 }
@@ -341,27 +335,10 @@ export function sampleStandIn(): AppState {
   return standIn
 }
 
-/**
- * A first entry has begun (a finger is on its button) and a page is drawn for it
- * before it is made: a fresh stand-in, timed from now, which the first app() takes
- * as the wallet. The page drawn on it is then drawn on the wallet itself.
- */
-export function standInForEntry(): void {
-  if (instance !== undefined) return
-  standIn = new AppState()
-  forEntry = true
-}
-
-/** The entry that was begun did not come: the stand-in is only a stand-in again. */
-export function entryNotMade(): void {
-  forEntry = false
-}
-
 /** Tests only: the next app() starts from a fresh wallet. */
 export function dropAppForTests(): void {
   instance = undefined
   standIn = undefined
-  forEntry = false
 }
 
 /** 0 Home, 1 Card, 2 Activity, 3 More. */

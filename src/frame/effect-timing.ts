@@ -17,18 +17,13 @@ export function installEffectTiming(win: Window): void {
     pending = null
     flush?.()
   }
-  // A message, not a timer: while a finger is down the browser holds timers back, and
-  // the effects of what was drawn during a touch would wait for the finger to lift.
-  const channel = new MessageChannel()
-  channel.port1.onmessage = runPending
   options.requestAnimationFrame = flush => {
     pending = flush
     // after the next frame, or a moment later if no frame comes (a hidden page)
     let cancelWait = () => {}
     const frame = win.requestAnimationFrame(() => {
       cancelWait()
-      // posted from the frame's callbacks, it is taken once that frame is painted
-      channel.port2.postMessage(null)
+      after(0, runPending)
     })
     cancelWait = after(100, () => {
       win.cancelAnimationFrame(frame)

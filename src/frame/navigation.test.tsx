@@ -98,29 +98,6 @@ describe('the page stack', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Home')
   })
 
-  test('a page held ready beneath is shown, as it was drawn, by a clear to its kind of page; another clear lets it go', async () => {
-    const nav = mount()
-    act(() => nav.hold(<Counter title="Held" />))
-    const held = screen.getByText('Held', { selector: 'h1' })
-    // drawn, but out of the accessibility tree, and not a page of the stack
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('One')
-    expect(nav.depth).toBe(1)
-    act(() => nav.push(<Stepper />))
-    act(() => nav.clear(<Counter title="Fresh" />))
-    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Held'))
-    expect(screen.getByRole('heading', { level: 1 })).toBe(held)
-    expect(held).toHaveFocus()
-    expect(nav.depth).toBe(1)
-    await waitFor(() => expect(window.history.state).toBe(null))
-    expect(screen.queryByText('Fresh')).toBeNull()
-
-    act(() => nav.hold(<Counter title="Again" />))
-    act(() => nav.clear(<Stepper />))
-    await waitFor(() => expect(screen.queryByText('Again')).toBeNull())
-    act(() => nav.clear(<Counter title="Fresh" />))
-    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Fresh'))
-  })
-
   test('a second tap on a page already covered, before the page above is drawn, does nothing', () => {
     const nav = mount()
     // the push is drawn as a transition; outside act() it has not been drawn yet

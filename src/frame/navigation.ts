@@ -26,8 +26,6 @@ export interface NavSnapshot {
   readonly leaving: readonly Leaving[]
   /** Key of the page sliding in, if any. */
   readonly entering: number | null
-  /** A page drawn ready beneath the stack for the next clear (see hold). */
-  readonly held: Entry | null
 }
 
 /** A page drawn where nobody sees it: never on top, it keeps no back action and hears of no change. */
@@ -46,7 +44,7 @@ const TRANSITION_FALLBACK_MS = 600
  * (the browser's back button, the phone's back gesture) can be kept in step with it.
  */
 export class NavStore {
-  #snap: NavSnapshot = { stack: [], leaving: [], entering: null, held: null }
+  #snap: NavSnapshot = { stack: [], leaving: [], entering: null }
   readonly #listeners = new Set<() => void>()
   readonly #backs = new Map<number, () => void>()
   readonly #returnFocus = new Map<number, Element>()
@@ -78,22 +76,8 @@ export class NavStore {
   replace(page: ReactElement): void {
     this.#apply({ kind: 'replace', entry: this.#entry(page) })
   }
-  /** Leaves `page` as the only page; a page of its kind held ready is shown in its place. */
   clear(page: ReactElement): void {
-    const held = this.#snap.held
-    this.#apply({ kind: 'clear', entry: held?.page.type === page.type ? held : this.#entry(page) })
-  }
-  /**
-   * Draws a page beneath the stack, covered by the page on top, for a clear to come:
-   * a clear to a page of its kind then shows this one, already drawn. One at a time.
-   */
-  hold(page: ReactElement): void {
-    if (this.#snap.held) return
-    this.#set({ ...this.#snap, held: this.#entry(page) })
-  }
-  /** Takes down the page held ready, if no clear has shown it. */
-  release(): void {
-    if (this.#snap.held) this.#set({ ...this.#snap, held: null })
+    this.#apply({ kind: 'clear', entry: this.#entry(page) })
   }
   pop(): void {
     if (this.depth > 1) this.#apply({ kind: 'pop' })
@@ -150,7 +134,7 @@ export class NavStore {
     // a finished entrance also releases the pages that waited beneath it
     const rest = entering === null ? leaving.filter(l => l.how !== 'under') : leaving
     if (rest.length === snap.leaving.length && entering === snap.entering) return
-    this.#set({ ...snap, leaving: rest, entering })
+    this.#set({ stack: snap.stack, leaving: rest, entering })
   }
 
   #entry(page: ReactElement): Entry {
@@ -178,9 +162,7 @@ export class NavStore {
       // animationend may never come (a hidden tab, a page without layout): do not wait for ever
       after(TRANSITION_FALLBACK_MS, () => keys.forEach(k => this.finishTransition(k)))
     }
-    // a page held ready waits through the pages opened over it, and goes with a clear
-    const held = op.kind === 'clear' ? null : before.held
-    this.#set({ stack, leaving, entering, held })
+    this.#set({ stack, leaving, entering })
     this.#history?.sync()
   }
 
@@ -320,13 +302,6 @@ export function useNav(): NavStore {
 
 export function usePage(): PageHandle {
   return use(PageContext)
-}
-
-export const HeldContext = createContext(false)
-
-/** Whether the page is held ready beneath the stack (see NavStore.hold), not yet shown. */
-export function useHeld(): boolean {
-  return use(HeldContext)
 }
 
 /**

@@ -5,8 +5,7 @@ import { useOverlayOpen } from './overlay-state'
 import { useInertAfterPaint } from './inert'
 import { ShowGate } from './show-gate'
 import { useStoreTransition } from './store-transition'
-import { HeldContext, NavContext, PageContext, onlyWhileCurrent, type NavSnapshot, type NavStore, type PageHandle } from './navigation'
-import { STAND_IN, WalletContext } from './wallet-source'
+import { NavContext, PageContext, onlyWhileCurrent, type NavSnapshot, type NavStore, type PageHandle } from './navigation'
 import s from './navigation.module.css'
 
 
@@ -46,8 +45,8 @@ export function StackHost({ nav }: { nav: NavStore }) {
   const slots = useMemo(() => arrange(snap), [snap])
   return (
     <div ref={host} className={s.stack}>
-      {slots.map(({ entry, live, shown, held, anim }) => (
-        <PageSlot key={entry.key} nav={nav} entry={entry} live={live} shown={shown} held={held} anim={anim} />
+      {slots.map(({ entry, live, shown, anim }) => (
+        <PageSlot key={entry.key} nav={nav} entry={entry} live={live} shown={shown} anim={anim} />
       ))}
     </div>
   )
@@ -57,20 +56,15 @@ interface Arranged {
   entry: Entry
   live: boolean
   shown: boolean
-  held: boolean
   anim: 'enter' | 'exit' | null
 }
 
-// Pages keep their place in the document: one moved there is laid out and styled
-// afresh. So a page held ready comes first and stays there when it is shown, the
-// pages cleared or replaced wait after the stack (the page sliding in is drawn
-// above them), and a page sliding out comes last.
 function arrange(snap: NavSnapshot): Arranged[] {
-  const { stack, leaving, entering, held } = snap
+  const { stack, leaving, entering } = snap
   const topIndex = stack.length - 1
   const popping = leaving.filter(l => l.how === 'pop')
   const under = leaving.filter(l => l.how === 'under')
-  const out: Arranged[] = held ? [{ entry: held, live: false, shown: false, held: true, anim: null }] : []
+  const out: Arranged[] = under.map(l => ({ entry: l.entry, live: false, shown: true, anim: null }))
   stack.forEach((entry, i) => {
     const isTop = i === topIndex
     // the page right beneath one that slides in stays painted until it has covered it
@@ -79,12 +73,10 @@ function arrange(snap: NavSnapshot): Arranged[] {
       entry,
       live: isTop,
       shown: isTop || beneathEntering,
-      held: false,
       anim: isTop && entering === entry.key ? 'enter' : null,
     })
   })
-  for (const l of under) out.push({ entry: l.entry, live: false, shown: true, held: false, anim: null })
-  for (const l of popping) out.push({ entry: l.entry, live: false, shown: true, held: false, anim: 'exit' })
+  for (const l of popping) out.push({ entry: l.entry, live: false, shown: true, anim: 'exit' })
   return out
 }
 
@@ -93,27 +85,18 @@ function PageSlot({
   entry,
   live,
   shown,
-  held,
   anim,
 }: {
   nav: NavStore
   entry: Entry
   live: boolean
   shown: boolean
-  held: boolean
   anim: 'enter' | 'exit' | null
 }) {
   const [gate] = useState(() => new ShowGate())
-  // A page held ready before the first entry draws on a stand-in of the wallet, for
-  // good: once the entry has made the wallet, the stand-in reads the wallet itself,
-  // and if the entry took the stand-in as the wallet, nothing has to be drawn again.
-  const [drawnHeld] = useState(held)
   const slot = useRef<HTMLDivElement>(null)
-  // a covered page leaves the accessibility tree and stops taking clicks at once; a
-  // page held ready is out of the tree and beneath the page on top already (it is
-  // there only while a finger rests on what shows it), and made inert it would have
-  // to be restyled as a whole when shown
-  useInertAfterPaint(slot, !live && !held)
+  // a covered page leaves the accessibility tree and stops taking clicks at once
+  useInertAfterPaint(slot, !live)
   const handle = useMemo<PageHandle>(
     () => ({
       key: entry.key,
@@ -123,10 +106,9 @@ function PageSlot({
     }),
     [nav, entry.key, gate],
   )
-  // a covered page catches up on what changed beneath it before it is painted again;
-  // a page held ready is kept up to date, to be shown as it is
-  useLayoutEffect(() => gate.setShown(shown || held), [gate, shown, held])
-  const cls = [s.page, held ? s.held : shown ? '' : s.hidden, anim === 'enter' ? s.enter : '', anim === 'exit' ? s.exit : '']
+  // a covered page catches up on what changed beneath it before it is painted again
+  useLayoutEffect(() => gate.setShown(shown), [gate, shown])
+  const cls = [s.page, shown ? '' : s.hidden, anim === 'enter' ? s.enter : '', anim === 'exit' ? s.exit : '']
     .filter(Boolean)
     .join(' ')
   return (
@@ -141,12 +123,10 @@ function PageSlot({
       }}
     >
       <PageContext value={handle}>
-        <HeldContext value={held}>
-          <Suspense fallback={null}>
-            {drawnHeld ? <WalletContext value={STAND_IN}>{entry.page}</WalletContext> : entry.page}
-            <Mounted nav={nav} pageKey={entry.key} />
-          </Suspense>
-        </HeldContext>
+        <Suspense fallback={null}>
+          {entry.page}
+          <Mounted nav={nav} pageKey={entry.key} />
+        </Suspense>
       </PageContext>
     </div>
   )

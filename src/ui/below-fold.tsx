@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { useHeld } from '../frame/navigation'
 
 /**
  * The lower part of a long page, drawn in the task after the page's first frame: the
@@ -9,10 +8,6 @@ import { useHeld } from '../frame/navigation'
  */
 export function BelowFold({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false)
-  // a page held ready draws it once it is shown, as it would if opened then
-  const held = useHeld()
-  useEffect(() => {
-    if (!held) setDrawn(true)
-  }, [held])
+  useEffect(() => setDrawn(true), [])
   return drawn ? children : null
 }

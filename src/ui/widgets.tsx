@@ -126,15 +126,10 @@ export function GoldButton({ label, onTap, icon }: ButtonProps) {
   )
 }
 
-/** The secondary button; `onPress` hears the touch (or mouse button) going down on it. */
-export function GhostButton({
-  label,
-  onTap,
-  onPress,
-  icon,
-}: ButtonProps & { onTap: () => void; onPress?: () => void }) {
+/** The secondary button. */
+export function GhostButton({ label, onTap, icon }: ButtonProps & { onTap: () => void }) {
   return (
-    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={onTap} onPointerDown={onPress}>
+    <button type="button" className={`${s.ghost} ${s.tap}`} data-ripple="" onClick={onTap}>
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
       {label}
     </button>

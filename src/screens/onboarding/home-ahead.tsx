@@ -1,9 +1,13 @@
+import { sampleStandIn } from '../../core/state'
 import { DrawnAhead } from '../../frame/rehearsal'
-import { STAND_IN, WalletContext } from '../../frame/wallet-source'
+import { WalletContext, type WalletSource } from '../../frame/wallet-source'
 import { HomeScreen } from '../pages'
 
+/** The same sample data as the wallet, without making the wallet. */
+const standIn: WalletSource = { read: sampleStandIn, subscribe: fn => sampleStandIn().subscribe(fn) }
+
 const home = () => (
-  <WalletContext value={STAND_IN}>
+  <WalletContext value={standIn}>
     <HomeScreen />
   </WalletContext>
 )

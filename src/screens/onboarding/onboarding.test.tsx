@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact'
+import { act, screen, waitFor, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from '../../core/clock'
@@ -114,67 +114,5 @@ describe('Home drawn ahead on the welcome page', () => {
     await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Zawadi'))
     const later = clock.getTime() - new Date(2026, 11, 21, 9, 0, 0).getTime()
     expect(app().txs.map(tx => tx.time.getTime() - later)).toEqual(ahead)
-  })
-})
-
-describe('Home held ready while "Skip to the demo account" is pressed', () => {
-  /** The Home title drawn in the page stack, not the one drawn ahead in an inert stage. */
-  const heldHome = () =>
-    [...document.querySelectorAll('h1')].find(h => h.textContent === 'Hi, Zawadi' && !h.closest('[inert]')) ?? null
-  const skip = () => screen.getByRole('button', { name: 'Skip to the demo account' })
-
-  test('a press draws it unseen, on a stand-in timed from the press; the tap shows that page, and the stand-in is the wallet', async () => {
-    let clock = new Date(2026, 11, 21, 9, 0, 0)
-    setClock(() => clock)
-    mountPage(<WelcomeScreen />)
-    fireEvent.pointerDown(await screen.findByRole('button', { name: 'Skip to the demo account' }))
-    await waitFor(() => expect(heldHome()).not.toBeNull(), { timeout: 5000 })
-    const held = heldHome()
-    expect(held?.closest('[aria-hidden="true"]')).not.toBeNull()
-    expect(h1()).toHaveAccessibleName('Welcome to Tavopay')
-    expect(appMade()).toBe(false)
-    const drawnOn = sampleStandIn()
-    const pressed = drawnOn.txs.map(tx => tx.time.getTime())
-
-    clock = new Date(2026, 11, 21, 9, 0, 1)
-    fireEvent.pointerUp(skip())
-    fireEvent.click(skip())
-    await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Zawadi'))
-    expect(h1()).toBe(held)
-    expect(app()).toBe(drawnOn)
-    expect(app().txs.map(tx => tx.time.getTime())).toEqual(pressed)
-    // and the page hears the wallet's changes
-    act(() => void app().deposit('KES', 'M-Pesa', 1000))
-    await waitFor(() => expect(screen.getAllByText('KES 13,450.00').length).toBeGreaterThan(0))
-    // nothing lets it go later on
-    await tick(1000)
-    expect(h1()).toBe(held)
-  })
-
-  test.each([
-    ['is cancelled (a scroll)', () => fireEvent.pointerCancel(skip()), 0],
-    ['lifts with no tap (a slip off the button)', () => fireEvent.pointerUp(skip()), 400],
-  ])('a press that %s takes it down; a tap later makes a wallet of its own, timed from that tap', async (_, end, lingerMs) => {
-    let clock = new Date(2026, 11, 21, 9, 0, 0)
-    setClock(() => clock)
-    mountPage(<WelcomeScreen />)
-    fireEvent.pointerDown(await screen.findByRole('button', { name: 'Skip to the demo account' }))
-    await waitFor(() => expect(heldHome()).not.toBeNull(), { timeout: 5000 })
-    const drawnOn = sampleStandIn()
-    const pressed = drawnOn.txs.map(tx => tx.time.getTime())
-    end()
-    if (lingerMs > 0) {
-      await tick(lingerMs - 1)
-      expect(heldHome()).not.toBeNull()
-    }
-    await tick(1)
-    await waitFor(() => expect(heldHome()).toBeNull())
-    expect(appMade()).toBe(false)
-
-    clock = new Date(2026, 11, 21, 9, 5, 0)
-    fireEvent.click(skip()) // from the keyboard, say: no press first
-    await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Zawadi'))
-    expect(app()).not.toBe(drawnOn)
-    expect(app().txs.map(tx => tx.time.getTime() - 5 * 60_000)).toEqual(pressed)
   })
 })

@@ -3,10 +3,9 @@ import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import logoUrl from '../../../assets/tavo/logo_horizontal.png'
-import { appMade, entryNotMade, standInForEntry } from '../../core/state'
+import { appMade } from '../../core/state'
 import { BOOT_TEXT, bootShownMs, removeBoot } from '../../frame/boot'
-import { after } from '../../frame/after'
-import { OFFSTAGE_PAGE, PageContext, useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
+import { OFFSTAGE_PAGE, PageContext, useNav, usePage } from '../../frame/navigation'
 import { preloadOverlays } from '../../frame/overlays'
 import { usePageTimers } from '../../frame/timers'
 import { Backdrop } from '../../ui/backdrop'
@@ -14,7 +13,7 @@ import { FontWarmup } from '../../ui/font-warmup'
 import { LanguageChoice } from '../../ui/i18n/language-choice'
 import { useText } from '../../ui/i18n/language'
 import { GhostButton, GoldButton, Pill } from '../../ui/widgets'
-import { HomeShell, preloadPages } from '../pages'
+import { preloadPages } from '../pages'
 import { enterDemo } from './enter-demo'
 import { VerifyPhoneScreen } from './sign-up'
 import { SPLASH_MS } from './splash-timing'
@@ -132,38 +131,6 @@ const cards: readonly WelcomeCard[] = [
 const loadHomeAhead = () => import('./home-ahead')
 const HomeAhead = lazy(loadHomeAhead)
 
-/** How long a press that has ended may still be followed by its tap (its click). */
-const CLICK_WAIT_MS = 400
-let presses = 0
-
-/**
- * While a finger rests on "Skip to the demo account" (a tap holds it there for some
- * 50 to 100 ms), the home shell is held ready beneath this page, drawn once the press
- * itself is on screen: the tap then shows it already drawn. A press that ends without
- * the tap (a scroll, a slip off the button) takes it down again. Only before the first
- * entry: the held shell draws on a stand-in of the wallet until it is shown, and the
- * wallet is still made by the tap.
- */
-function holdHomeWhilePressed(nav: NavStore, page: PageHandle): void {
-  if (appMade() || !page.isActive()) return
-  const press = ++presses
-  standInForEntry()
-  nav.hold(<HomeShell />)
-  const end = (ev: PointerEvent) => {
-    window.removeEventListener('pointerup', end, true)
-    window.removeEventListener('pointercancel', end, true)
-    // a tap's click comes straight after its pointerup, and shows the held shell;
-    // a later press keeps it for its own tap
-    after(ev.type === 'pointerup' ? CLICK_WAIT_MS : 0, () => {
-      if (press !== presses) return
-      entryNotMade()
-      nav.release()
-    })
-  }
-  window.addEventListener('pointerup', end, true)
-  window.addEventListener('pointercancel', end, true)
-}
-
 // The page waits for its texts on its own, so that the splash it is drawn beneath
 // never waits with it.
 export function WelcomeScreen() {
@@ -218,11 +185,7 @@ function Welcome() {
         <div className={s.welcomeActions}>
           <LanguageChoice className={s.language} />
           <GoldButton label={t.welcome.start} onTap={() => page.isActive() && nav.push(<VerifyPhoneScreen />)} />
-          <GhostButton
-            label={t.welcome.skip}
-            onPress={() => holdHomeWhilePressed(nav, page)}
-            onTap={() => page.isActive() && enterDemo(nav)}
-          />
+          <GhostButton label={t.welcome.skip} onTap={() => page.isActive() && enterDemo(nav)} />
           <p className={s.note}>{t.welcome.note}</p>
         </div>
       </main>

@@ -11,7 +11,7 @@ import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import { contacts } from '../../core/contacts'
 import { shellTab } from '../../core/state'
-import { onlyWhileCurrent, useHeld, useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
+import { onlyWhileCurrent, useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
 import { whenIdle } from '../../frame/after'
 import { OffstageSheet } from '../../frame/offstage-sheet'
 import { Rehearsal } from '../../frame/rehearsal'
@@ -63,7 +63,6 @@ export function HomeShell() {
   const selected = useShellTab()
   const nav = useNav()
   const page = usePage()
-  const held = useHeld()
   const gates = useMemo(() => tabs.map(() => new ShowGate(page.watch)), [page])
   const handles = useMemo(
     () =>
@@ -81,11 +80,10 @@ export function HomeShell() {
   useLayoutEffect(() => gates.forEach((g, i) => g.setShown(i === selected)), [gates, selected])
   // The shown tab is drawn with the shell; the others once the page is idle, one at a
   // time, so that entering the shell draws one tab and a first switch finds its tab ready.
-  // A shell held ready draws only its first tab, and rehearses nothing, until it is shown.
   const [drawn, setDrawn] = useState(() => tabs.map((_, i) => i === selected))
   // a tab asked for before its turn is drawn at once, and stays
   if (!drawn[selected]) setDrawn(d => d.map((x, i) => x || i === selected))
-  const next = held ? -1 : drawn.findIndex((d, i) => !d && i !== selected)
+  const next = drawn.findIndex((d, i) => !d && i !== selected)
   useEffect(() => {
     if (next < 0) return
     return whenIdle(() => setDrawn(d => d.map((x, i) => x || i === next)))
@@ -113,7 +111,7 @@ export function HomeShell() {
         ))}
       </div>
       <NavBar selected={selected} onQuickActions={() => void quickActions(nav)} />
-      <Rehearsal pages={rehearsed} from={!held && next < 0} />
+      <Rehearsal pages={rehearsed} from={next < 0} />
     </div>
   )
 }
