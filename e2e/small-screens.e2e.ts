@@ -241,6 +241,39 @@ for (const viewport of SIZES) {
         expect(box.x + box.width).toBeLessThanOrEqual(row.x + row.width - 8)
         expect(box.y + box.height).toBeLessThanOrEqual(row.y + row.height)
       })
+
+      test(`in ${language}, Home keeps every word of its rows and tiles whole, inside their padding`, async ({ page }) => {
+        await openApp(page)
+        await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
+        await button(page, skip).click()
+        await settled(top(page))
+        const faults = await top(page).evaluate(main =>
+          [...main.querySelectorAll('button')].flatMap(b => {
+            const box = b.getBoundingClientRect()
+            const cs = getComputedStyle(b)
+            const left = box.left + parseFloat(cs.borderLeftWidth) + parseFloat(cs.paddingLeft)
+            const right = box.right - parseFloat(cs.borderRightWidth) - parseFloat(cs.paddingRight)
+            const found: string[] = []
+            const walker = document.createTreeWalker(b, NodeFilter.SHOW_TEXT)
+            for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+              // a compound breaks at its hyphen as in print (English "M-Pesa" has a test of its own)
+              for (const m of (t.textContent ?? '').matchAll(/[^\s-]+-?/g)) {
+                const word = document.createRange()
+                word.setStart(t, m.index)
+                word.setEnd(t, m.index + m[0].length)
+                const rects = [...word.getClientRects()].filter(r => r.width > 0)
+                const width = rects.reduce((sum, r) => sum + r.width, 0)
+                // a word broken over two lines, or running into the padding or past it; a
+                // word too long for 40 % of the row ("Imewekwa" at 280) breaks inside
+                if (rects.length > 1 && width <= 0.4 * (right - left)) found.push(`${m[0]}: broken`)
+                else if (rects[0] && (rects[0].left < left - 0.5 || rects[0].right > right + 0.5)) found.push(`${m[0]}: outside`)
+              }
+            }
+            return found.map(f => `${(b.textContent ?? '').slice(0, 30)} / ${f}`)
+          }),
+        )
+        expect(faults).toEqual([])
+      })
     }
 
     test('"M-Pesa" in a tile title stays on one line', async ({ page }) => {
