@@ -55,14 +55,15 @@ describe('the page stack', () => {
 
     await act(async () => window.history.back())
     await waitFor(() => expect(nav.depth).toBe(1))
-    expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument()
-    // focus goes back to what opened the page, once the stack's change is drawn (a frame later)
+    // the stack's change is drawn a frame after the stack has changed
+    expect(await screen.findByRole('button', { name: 'Count 1' })).toBeInTheDocument()
+    // focus goes back to what opened the page, once that change is drawn
     await waitFor(() => expect(screen.getByRole('button', { name: 'Open Two' })).toHaveFocus())
 
     await user.click(screen.getByRole('button', { name: 'Open Two' }))
     await user.click(screen.getByRole('button', { name: 'Back' }))
     expect(nav.depth).toBe(1)
-    expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument()
+    expect(await screen.findByRole('button', { name: 'Count 1' })).toBeInTheDocument()
   })
 
   test('only the top page is in the accessibility tree', async () => {
