@@ -3,14 +3,14 @@
 import { act, render, screen } from '@testing-library/preact'
 import type { UserEvent } from '@testing-library/user-event'
 import type { ReactElement } from 'react'
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setClock } from './core/clock'
 import { dropAppForTests } from './core/state'
 import { NavStore } from './frame/navigation'
 import { NavContextProvider, StackHost } from './frame/stack-host'
 import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
 import { OverlayHost } from './frame/overlay-host'
-import { dismissOverlays } from './frame/overlays'
+import { dismissOverlays, loadOverlayView } from './frame/overlays'
 import { ToastHost } from './ui/toast-host'
 import { Screen } from './ui/widgets'
 
@@ -22,6 +22,13 @@ export interface MountOptions {
   /** Toasts can show: the toast host, whose status region is always there. */
   readonly toasts?: boolean
 }
+
+// The sheets' code is fetched before a file's first test, as the app fetches it while
+// the splash shows: loaded by the first sheet a test opens, it can take longer on a
+// loaded machine than a find waits for the sheet, and that test fails.
+beforeAll(async () => {
+  await loadOverlayView()
+})
 
 /** Mounts `page` on top of the real page stack, with the hosts asked for; returns the stack. */
 export function mountPage(page: ReactElement, { under, overlays = false, toasts = false }: MountOptions = {}): NavStore {
