@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest'
 import { mountPage, stubMatchMedia } from '../test-utils'
 import { Screen } from '../ui/widgets'
 import { OffstageSheet } from './offstage-sheet'
-import { dismissOverlays, loadOverlayView, overlayList, showSheet } from './overlays'
+import { dismissOverlays, overlayList, showSheet } from './overlays'
 import { Rehearsal } from './rehearsal'
 
 interface Seen {
@@ -52,7 +52,6 @@ function Home({ rehearse = true }: { rehearse?: boolean }) {
 beforeEach(async () => {
   seen.length = 0
   stubMatchMedia()
-  await loadOverlayView()
   // the sheets of the test before have slid away
   await waitFor(() => expect(overlayList()).toHaveLength(0), { timeout: 1500 })
 })
