@@ -108,6 +108,9 @@ const pickPoint = async (page: Page) => {
 
 /** The flows a phone must be able to finish, step by step. */
 const FLOWS: readonly { readonly flow: string; readonly stops: readonly Stop[] }[] = [
+  // the lists of methods scroll on a short phone, their rows at full height
+  { flow: 'choosing how to add money', stops: [{ what: 'methods', go: tap('Add') }] },
+  { flow: 'choosing how to cash out', stops: [{ what: 'methods', go: tap('Cash out') }] },
   {
     flow: 'adding by M-Pesa',
     stops: [
