@@ -226,10 +226,37 @@ for (const viewport of SIZES) {
       await expect(button(page, 'Share receipt')).toHaveCSS('height', '54px')
     })
 
-    for (const { language, skip, send, verified } of [
-      { language: 'English', skip: 'Skip to the demo account', send: 'Send', verified: 'Verified' },
-      { language: 'Kiswahili', skip: 'Ingia akaunti ya majaribio', send: 'Tuma', verified: 'Imethibitishwa' },
+    for (const { language, skip, send, verified, more, about, close } of [
+      { language: 'English', skip: 'Skip to the demo account', send: 'Send', verified: 'Verified', more: 'More', about: 'About this demo', close: 'Close' },
+      { language: 'Kiswahili', skip: 'Ingia akaunti ya majaribio', send: 'Tuma', verified: 'Imethibitishwa', more: 'Zaidi', about: 'Kuhusu majaribio haya', close: 'Funga' },
     ]) {
+      test(`in ${language}, the "${about}" dialog stays between the ribbon and the screen's edge`, async ({ page }) => {
+        await openApp(page)
+        await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
+        await button(page, skip).click()
+        await page.getByRole('tablist').getByRole('tab', { name: more }).click()
+        await top(page).getByRole('button', { name: new RegExp(`^${about}`) }).click()
+        const dialog = page.getByRole('dialog', { name: about })
+        await settled(dialog)
+        const ribbon = (await page.locator('header').first().boundingBox())!
+        const box = (await dialog.boundingBox())!
+        expect(box.y, 'over the ribbon').toBeGreaterThanOrEqual(ribbon.y + ribbon.height)
+        expect(box.y + box.height, 'past the bottom').toBeLessThanOrEqual(viewport.height)
+        // the whole text can be read: what does not fit scrolls inside the dialog
+        const text = page.locator(`[id="${await dialog.getAttribute('aria-describedby')}"]`)
+        await text.evaluate(e => (e.scrollTop = e.scrollHeight))
+        const last = await text.evaluate(e => {
+          const r = document.createRange()
+          r.selectNodeContents(e)
+          const rects = [...r.getClientRects()]
+          return { bottom: rects.at(-1)!.bottom, boxBottom: e.getBoundingClientRect().bottom }
+        })
+        expect(last.bottom).toBeLessThanOrEqual(last.boxBottom + 1)
+        await expectButtonsWhole(page, dialog)
+        await button(page, close).click()
+        await expect(dialog).toBeHidden()
+      })
+
       test(`in ${language}, a contact's "${verified}" pill stays inside its row`, async ({ page }) => {
         await openApp(page)
         await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
