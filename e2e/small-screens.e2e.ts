@@ -226,10 +226,51 @@ for (const viewport of SIZES) {
       await expect(button(page, 'Share receipt')).toHaveCSS('height', '54px')
     })
 
-    for (const { language, skip, send, verified, more, about, close } of [
-      { language: 'English', skip: 'Skip to the demo account', send: 'Send', verified: 'Verified', more: 'More', about: 'About this demo', close: 'Close' },
-      { language: 'Kiswahili', skip: 'Ingia akaunti ya majaribio', send: 'Tuma', verified: 'Imethibitishwa', more: 'Zaidi', about: 'Kuhusu majaribio haya', close: 'Funga' },
+    for (const { language, skip, send, verified, more, numberVerified, about, close } of [
+      {
+        language: 'English',
+        skip: 'Skip to the demo account',
+        send: 'Send',
+        verified: 'Verified',
+        more: 'More',
+        numberVerified: 'Number verified',
+        about: 'About this demo',
+        close: 'Close',
+      },
+      {
+        language: 'Kiswahili',
+        skip: 'Ingia akaunti ya majaribio',
+        send: 'Tuma',
+        verified: 'Imethibitishwa',
+        more: 'Zaidi',
+        numberVerified: 'Namba imethibitishwa',
+        about: 'Kuhusu majaribio haya',
+        close: 'Funga',
+      },
     ]) {
+      test(`in ${language}, the profile's "${numberVerified}" pill stays inside its card's padding`, async ({ page }) => {
+        await openApp(page)
+        await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
+        await button(page, skip).click()
+        await page.getByRole('tablist').getByRole('tab', { name: more }).click()
+        const pill = top(page).getByText(numberVerified, { exact: true })
+        await settled(pill)
+        const { box, inner } = await pill.evaluate(e => {
+          // the card is the first box around the pill with padding of its own
+          let card = e.parentElement!
+          while (parseFloat(getComputedStyle(card).paddingRight) === 0) card = card.parentElement!
+          const r = card.getBoundingClientRect()
+          const cs = getComputedStyle(card)
+          const p = e.getBoundingClientRect()
+          return {
+            box: { left: p.left, right: p.right },
+            inner: { left: r.left + parseFloat(cs.paddingLeft), right: r.right - parseFloat(cs.paddingRight) },
+          }
+        })
+        expect(box.left).toBeGreaterThanOrEqual(inner.left - 0.5)
+        expect(box.right).toBeLessThanOrEqual(inner.right + 0.5)
+      })
+
       test(`in ${language}, the "${about}" dialog stays between the ribbon and the screen's edge`, async ({ page }) => {
         await openApp(page)
         await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()

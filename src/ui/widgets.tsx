@@ -142,14 +142,16 @@ export function Pill({
   color = 'green',
   background = 'greenTint',
   icon,
+  className,
 }: {
   text: string
   color?: Role
   background?: Role
   icon?: ReactNode
+  className?: string
 }) {
   return (
-    <span className={s.pill} style={{ color: cssVar(color), background: cssVar(background) }}>
+    <span className={className ? `${s.pill} ${className}` : s.pill} style={{ color: cssVar(color), background: cssVar(background) }}>
       {icon && <span className={s.pillIcon} aria-hidden="true">{icon}</span>}
       {text}
     </span>

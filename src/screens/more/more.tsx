@@ -59,7 +59,7 @@ export function MoreScreen() {
               {'  ·  '}
               {handle}
             </p>
-            <Pill text={t.more.numberVerified} icon={<VerifiedIcon />} />
+            <Pill text={t.more.numberVerified} icon={<VerifiedIcon />} className={s.verified} />
           </div>
         </Glass>
 
