@@ -420,6 +420,28 @@ for (const viewport of SIZES) {
       })
     }
 
+    test('a phone number that takes two lines keeps its groups in pairs', async ({ page }) => {
+      await openHome(page)
+      await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'More' }).click()
+      await top(page).getByRole('button', { name: /^Receive money/ }).click()
+      const number = top(page).getByText('+254 712 345 678', { exact: true })
+      await settled(number)
+      // the groups on each line, by the line each group's first character is drawn on
+      const lines = await number.evaluate(e => {
+        const text = e.firstChild!
+        const byTop = new Map<number, string[]>()
+        for (const m of text.textContent!.matchAll(/\S+/g)) {
+          const r = document.createRange()
+          r.setStart(text, m.index)
+          r.setEnd(text, m.index + 1)
+          const top = Math.round(r.getBoundingClientRect().top)
+          byTop.set(top, [...(byTop.get(top) ?? []), m[0]])
+        }
+        return [...byTop.values()]
+      })
+      for (const line of lines) expect(line.length, lines.map(l => l.join(' ')).join(' / ')).toBeGreaterThanOrEqual(2)
+    })
+
     test('a long gold label stays on one line', async ({ page }) => {
       await openHome(page)
       await method('Add', /^Cash at a DUKA Point/)(page)
