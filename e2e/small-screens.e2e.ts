@@ -248,27 +248,37 @@ for (const viewport of SIZES) {
         close: 'Funga',
       },
     ]) {
-      test(`in ${language}, the profile's "${numberVerified}" pill stays inside its card's padding`, async ({ page }) => {
+      test(`in ${language}, the profile's "${numberVerified}" pill stays inside its card's padding, its words inside its own`, async ({ page }) => {
         await openApp(page)
         await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
         await button(page, skip).click()
         await page.getByRole('tablist').getByRole('tab', { name: more }).click()
         const pill = top(page).getByText(numberVerified, { exact: true })
         await settled(pill)
-        const { box, inner } = await pill.evaluate(e => {
+        const { box, inner, words, pillInner } = await pill.evaluate(e => {
+          const insidePadding = (el: Element) => {
+            const r = el.getBoundingClientRect()
+            const cs = getComputedStyle(el)
+            return { left: r.left + parseFloat(cs.paddingLeft), right: r.right - parseFloat(cs.paddingRight) }
+          }
           // the card is the first box around the pill with padding of its own
           let card = e.parentElement!
           while (parseFloat(getComputedStyle(card).paddingRight) === 0) card = card.parentElement!
-          const r = card.getBoundingClientRect()
-          const cs = getComputedStyle(card)
           const p = e.getBoundingClientRect()
+          const text = document.createRange()
+          text.selectNodeContents(e)
+          const lines = [...text.getClientRects()].filter(r => r.width > 0)
           return {
             box: { left: p.left, right: p.right },
-            inner: { left: r.left + parseFloat(cs.paddingLeft), right: r.right - parseFloat(cs.paddingRight) },
+            inner: insidePadding(card),
+            words: { left: Math.min(...lines.map(r => r.left)), right: Math.max(...lines.map(r => r.right)) },
+            pillInner: insidePadding(e),
           }
         })
         expect(box.left).toBeGreaterThanOrEqual(inner.left - 0.5)
         expect(box.right).toBeLessThanOrEqual(inner.right + 0.5)
+        expect(words.left, 'a word runs out of the pill').toBeGreaterThanOrEqual(pillInner.left - 0.5)
+        expect(words.right, 'a word runs out of the pill').toBeLessThanOrEqual(pillInner.right + 0.5)
       })
 
       test(`in ${language}, the "${about}" dialog stays between the ribbon and the screen's edge`, async ({ page }) => {
