@@ -248,10 +248,15 @@ for (const viewport of SIZES) {
         close: 'Funga',
       },
     ]) {
-      test(`in ${language}, the profile's "${numberVerified}" pill stays inside its card's padding, its words inside its own`, async ({ page }) => {
+      /** The app opened in this language, on Home by the demo account. */
+      const openHomeIn = async (page: Page) => {
         await openApp(page)
         await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
         await button(page, skip).click()
+      }
+
+      test(`in ${language}, the profile's "${numberVerified}" pill stays inside its card's padding, its words inside its own`, async ({ page }) => {
+        await openHomeIn(page)
         await page.getByRole('tablist').getByRole('tab', { name: more }).click()
         const pill = top(page).getByText(numberVerified, { exact: true })
         await settled(pill)
@@ -282,9 +287,7 @@ for (const viewport of SIZES) {
       })
 
       test(`in ${language}, the "${about}" dialog stays between the ribbon and the screen's edge`, async ({ page }) => {
-        await openApp(page)
-        await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
-        await button(page, skip).click()
+        await openHomeIn(page)
         await page.getByRole('tablist').getByRole('tab', { name: more }).click()
         await top(page).getByRole('button', { name: new RegExp(`^${about}`) }).click()
         const dialog = page.getByRole('dialog', { name: about })
@@ -309,9 +312,7 @@ for (const viewport of SIZES) {
       })
 
       test(`in ${language}, a contact's "${verified}" pill stays inside its row`, async ({ page }) => {
-        await openApp(page)
-        await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
-        await button(page, skip).click()
+        await openHomeIn(page)
         await button(page, send).first().click()
         const rows = top(page).getByRole('button', { name: /^Kevin Mutua/ })
         await settled(rows.first())
@@ -324,9 +325,7 @@ for (const viewport of SIZES) {
       })
 
       test(`in ${language}, Home keeps every word of its rows and tiles whole, inside their padding`, async ({ page }) => {
-        await openApp(page)
-        await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
-        await button(page, skip).click()
+        await openHomeIn(page)
         await settled(top(page))
         const faults = await top(page).evaluate(main =>
           [...main.querySelectorAll('button')].flatMap(b => {
