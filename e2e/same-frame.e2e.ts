@@ -206,22 +206,36 @@ const cases: Case[] = [
 
 for (const c of cases) {
   test(`together, ${c.name}: no balance below zero, and screens and ledger agree`, async ({ page }) => {
-    await c.open(page)
-    await c.together(page)
-    await c.finish(page)
-    await button(page, 'Done').click()
-    await expect(h1(page)).toHaveText('Hi, Zawadi')
-
-    // every asset row of the Home tab holds zero or more
-    const rows = page.getByRole('main').getByRole('button', { name: /^(Shillings|Tether|Bitcoin) / })
-    await expect(rows.first()).toBeVisible()
-    for (const name of await rows.evaluateAll(els => els.map(e => e.getAttribute('aria-label') ?? e.textContent ?? ''))) {
-      expect(name).not.toMatch(/-\d/)
-    }
-
-    await page.getByRole('tab', { name: 'Activity' }).click()
-    const tiles = page.getByRole('main').getByRole('listitem')
-    await expect(tiles).toHaveCount(6) // one new record, no more
-    await expect(tiles.first().getByRole('button')).toHaveAccessibleName(c.record)
+    await bothTaken(page, c)
   })
+}
+
+// On a 360×640 phone the crypto review's "Confirm and send" is drawn where the "0" key
+// was: the key's touch, taken after "Review", must not confirm the send unseen.
+test.describe('360×640', () => {
+  test.use({ viewport: { width: 360, height: 640 } })
+  const crypto = cases.find(c => c.name.startsWith('crypto withdrawal'))!
+  test(`together, ${crypto.name}: the review is shown, not passed by the second touch`, async ({ page }) => {
+    await bothTaken(page, crypto)
+  })
+})
+
+async function bothTaken(page: Page, c: Case) {
+  await c.open(page)
+  await c.together(page)
+  await c.finish(page)
+  await button(page, 'Done').click()
+  await expect(h1(page)).toHaveText('Hi, Zawadi')
+
+  // every asset row of the Home tab holds zero or more
+  const rows = page.getByRole('main').getByRole('button', { name: /^(Shillings|Tether|Bitcoin) / })
+  await expect(rows.first()).toBeVisible()
+  for (const name of await rows.evaluateAll(els => els.map(e => e.getAttribute('aria-label') ?? e.textContent ?? ''))) {
+    expect(name).not.toMatch(/-\d/)
+  }
+
+  await page.getByRole('tab', { name: 'Activity' }).click()
+  const tiles = page.getByRole('main').getByRole('listitem')
+  await expect(tiles).toHaveCount(6) // one new record, no more
+  await expect(tiles.first().getByRole('button')).toHaveAccessibleName(c.record)
 }

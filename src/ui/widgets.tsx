@@ -10,6 +10,7 @@ import { defaultActionMark, isPlainEnter, pressDefaultAction } from './default-a
 import { argb, cssVar, type Role } from './palette'
 import { elasticOut } from './easing'
 import { badgeFontSize, type BadgeSize } from './mark-sizes'
+import { eventTimeNow, lastTouchStart } from './touch-start'
 import s from './widgets.module.css'
 
 /** The frame of a full page: back control, title, actions, and the body below. */
@@ -109,6 +110,15 @@ interface ButtonProps {
  * action. It is also what Enter in a field or on the keypad of its page presses.
  */
 export function GoldButton({ label, onTap, icon }: ButtonProps) {
+  // Two touches in one frame: the first can move the page on to its next step before
+  // the second is taken, and the second then lands on whatever the new step drew under
+  // it, a confirm among them. A touch that began before this button was drawn (or took
+  // its label) was aimed at what stood there before, so its press is let go. Keys and
+  // the default action (a click with no pointer, detail 0) always press it.
+  const shownAt = useRef(Number.NEGATIVE_INFINITY)
+  useLayoutEffect(() => {
+    shownAt.current = eventTimeNow()
+  }, [label])
   return (
     <button
       type="button"
@@ -116,7 +126,10 @@ export function GoldButton({ label, onTap, icon }: ButtonProps) {
       data-ripple=""
       {...defaultActionMark}
       disabled={!onTap}
-      onClick={onTap}
+      onClick={e => {
+        if (e.detail > 0 && lastTouchStart() < shownAt.current) return
+        onTap?.()
+      }}
     >
       {icon && <span className={s.buttonIcon} aria-hidden="true">{icon}</span>}
       <span className={s.goldLabel} style={{ '--chars': label.length } as CSSProperties}>
