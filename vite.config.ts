@@ -1,24 +1,12 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { defineConfig, type Plugin } from 'vite'
 import preact from '@preact/preset-vite'
 import Icons from 'unplugin-icons/vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { APP_STYLE_ATTR, bootMarkup, bootStyle } from './config/boot-splash.ts'
 import { manifest } from './config/manifest.ts'
-
-// The sheet library writes one fixed style element of its own; the policy allows
-// exactly that text by its hash, read from the installed library at build time.
-function sheetLibraryStyleHash(): string {
-  const file = createRequire(import.meta.url).resolve('vaul').replace(/index\.js$/, 'index.mjs')
-  const m = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/.exec(readFileSync(file, 'utf8'))
-  if (!m) throw new Error('cannot find the style of the sheet library')
-  const css = JSON.parse(m[1]) as string
-  // the element is attached empty and filled afterwards, so the empty text is checked too
-  return `${sha256(css)} ${sha256('')}`
-}
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
 
@@ -29,7 +17,7 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).di
 const contentSecurityPolicy = (pageStyles: string[]) => [
   "default-src 'self'",
   "script-src 'self'",
-  `style-src 'self' ${pageStyles.map(sha256).join(' ')} ${sheetLibraryStyleHash()}`,
+  `style-src 'self' ${pageStyles.map(sha256).join(' ')}`,
   "img-src 'self' data:",
   "font-src 'none'",
   "connect-src 'none'",

@@ -32,19 +32,23 @@ beforeEach(() => stubMatchMedia())
 afterEach(() => act(() => dismissOverlays()))
 
 describe('the app frame', () => {
-  test('a sheet answers through its promise, keeps the ribbon readable and makes the page inert', async () => {
+  test('a sheet answers through its promise, shown modal under a readable ribbon, and leaves the modal state with its answer', async () => {
     const user = userEvent.setup()
     render(<TavoApp first={() => <Opener />} />)
     await user.click(screen.getByRole('button', { name: 'Open sheet' }))
     const sheet = await screen.findByRole('dialog', { name: 'Pick one' })
     expect(sheet).toHaveAttribute('aria-modal', 'true')
+    // a dialog element shown modal: the browser keeps the page behind it inert
+    expect(sheet.tagName).toBe('DIALOG')
+    expect(sheet).toHaveAttribute('open')
     expect(screen.getByText('DEMO · SIMULATED · NO REAL MONEY').closest('[aria-hidden="true"]')).toBeNull()
-    expect(document.querySelector('[data-page-key]')!.parentElement).toHaveAttribute('inert')
     await user.click(screen.getByRole('button', { name: 'A' }))
+    // no longer modal as soon as it answers, while it still slides away untouchable
+    expect(sheet).not.toHaveAttribute('open')
+    expect(sheet).toHaveAttribute('inert')
     expect(await screen.findByText('Answer a')).toBeInTheDocument()
     // an answered sheet leaves nothing behind once it has slid away
     await waitFor(() => expect(document.getElementById('tavo-overlays')).toBeEmptyDOMElement(), { timeout: 1500 })
-    expect(document.querySelector('[data-page-key]')!.parentElement).not.toHaveAttribute('inert')
   })
 
   test('Escape dismisses a dialog with no answer and gives focus back to its opener', async () => {

@@ -28,7 +28,7 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
     <NavContextProvider nav={nav}>
       <div className={s.app} style={{ background: cssVar('bg') }}>
         {/* kept readable while a sheet or dialog hides the pages */}
-        <header className={s.ribbon} data-radix-aria-hidden-exclude="">
+        <header className={s.ribbon}>
           <Ribbon />
         </header>
         <div className={s.area}>

@@ -11,20 +11,34 @@ options.requestAnimationFrame = fn => queueMicrotask(fn)
 
 afterEach(() => cleanup())
 
-// jsdom lacks pointer capture and computed transforms, which the sheet library reads
-// while it follows a drag.
+// jsdom lacks pointer capture, which a sheet takes while it follows a drag.
 if (typeof Element !== 'undefined' && !Element.prototype.setPointerCapture) {
   Element.prototype.setPointerCapture = () => {}
   Element.prototype.releasePointerCapture = () => {}
   Element.prototype.hasPointerCapture = () => false
 }
-if (typeof window !== 'undefined') {
-  const computed = window.getComputedStyle.bind(window)
-  window.getComputedStyle = (el: Element, pseudo?: string | null) => {
-    const style = computed(el, pseudo)
-    if (!style.transform) style.transform = 'none'
-    return style
+
+// jsdom has the dialog element but not its methods. As in a browser: showModal sets
+// `open`, close clears it and fires `close`, and Escape fires a cancelable `cancel`
+// at the newest modal dialog, which closes it unless refused. The inertness around a
+// modal dialog is the browser's; the browser tests see it.
+if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.showModal) {
+  let modals: HTMLDialogElement[] = []
+  HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
+    if (this.open) throw new DOMException('The dialog is already open.', 'InvalidStateError')
+    this.open = true
+    modals.push(this)
   }
+  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
+    if (!this.open) return
+    this.open = false
+    this.dispatchEvent(new Event('close'))
+  }
+  document.addEventListener('keydown', ev => {
+    modals = modals.filter(d => d.open && d.isConnected)
+    const top = modals.at(-1)
+    if (ev.key === 'Escape' && top?.dispatchEvent(new Event('cancel', { cancelable: true }))) top.close()
+  })
 }
 
 // the English texts arrive as their own chunk; pages in tests are drawn once they have

@@ -32,7 +32,7 @@ export class Tx {
   }
 }
 
-class Listeners {
+export class Listeners {
   readonly #fns = new Set<() => void>()
 
   subscribe(fn: () => void): () => void {

@@ -1,23 +1,21 @@
+import { Listeners } from '../core/state'
 import { useStoreTransition } from './store-transition'
 
 // The sheets and dialogs open now, oldest first, each with the way to dismiss it as
-// a tap outside would. While any is open the pages behind are inert, and the
-// history keeps one entry for each of them (see HistorySync).
+// a tap outside would. The history keeps one entry for each of them (see HistorySync).
 const open: { readonly dismiss: () => void }[] = []
-const listeners = new Set<() => void>()
-
-const notify = () => listeners.forEach(fn => fn())
+const listeners = new Listeners()
 
 /** Counts an overlay as open until the returned release is called (once is enough). */
 export function overlayOpened(dismiss: () => void): () => void {
   const entry = { dismiss }
   open.push(entry)
-  notify()
+  listeners.emit()
   return () => {
     const at = open.indexOf(entry)
     if (at < 0) return
     open.splice(at, 1)
-    notify()
+    listeners.emit()
   }
 }
 
@@ -31,12 +29,7 @@ export function dismissTopOverlays(count: number): void {
   for (const entry of open.slice(-count).reverse()) entry.dismiss()
 }
 
-export function subscribeOverlays(fn: () => void): () => void {
-  listeners.add(fn)
-  return () => {
-    listeners.delete(fn)
-  }
-}
+export const subscribeOverlays = (fn: () => void): (() => void) => listeners.subscribe(fn)
 
 const isOpen = () => open.length > 0
 

@@ -1,15 +1,20 @@
 // What the overlay store holds of each open sheet or dialog, shared by the store and its drawing code.
 import type { ReactNode } from 'react'
 
-export interface SheetRequest {
-  readonly kind: 'sheet'
+interface Shown {
   readonly id: number
   readonly title: string
-  readonly render: (close: (v?: unknown) => void) => ReactNode
   readonly close: (v?: unknown) => void
-  /** What had focus when the sheet was asked for; it gets focus back. */
+  /** What had focus when it was asked for; it gets focus back. */
   readonly opener: Element | null
+  /** The dialog element once drawn, so that a close takes it out of the modal state at once. */
+  readonly element: { current: HTMLDialogElement | null }
   open: boolean
+}
+
+export interface SheetRequest extends Shown {
+  readonly kind: 'sheet'
+  readonly render: (close: (v?: unknown) => void) => ReactNode
 }
 
 export interface DialogAction<T> {
@@ -19,16 +24,10 @@ export interface DialogAction<T> {
   readonly tone?: 'muted' | 'gold'
 }
 
-export interface DialogRequest {
+export interface DialogRequest extends Shown {
   readonly kind: 'dialog'
-  readonly id: number
-  readonly title: string
   readonly message: ReactNode
   readonly actions: readonly DialogAction<unknown>[]
-  readonly close: (v?: unknown) => void
-  readonly opener: Element | null
-  open: boolean
 }
 
 export type OverlayRequest = SheetRequest | DialogRequest
-

@@ -1,112 +1,228 @@
-import * as Dialog from '@radix-ui/react-dialog'
-import { Drawer } from 'vaul'
+import { useEffect, useId, useLayoutEffect, useRef, type DOMAttributes, type PointerEvent, type ReactNode } from 'react'
 import type { DialogRequest, OverlayRequest, SheetRequest } from './overlay-types'
-import { prefersReducedMotion } from './motion'
+import { SheetDrag } from './sheet-drag'
 import s from './overlays.module.css'
 
-import { OVERLAY_ROOT_ID } from './overlay-ids'
+/** How far a finger moves before its gesture counts as a drag (or, upwards, as a scroll). */
+const SLOP = 8
 
-function container(): HTMLElement | null {
-  return document.getElementById(OVERLAY_ROOT_ID)
+export default function OverlayView({ request }: { request: OverlayRequest }) {
+  // closed before it was ever drawn: there is nothing to slide away
+  if (!request.open && !request.element.current) return null
+  return request.kind === 'sheet' ? <Sheet request={request} /> : <AppDialog request={request} />
+}
+
+type DragHandlers = Pick<
+  DOMAttributes<HTMLDialogElement>,
+  'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel' | 'onClickCapture'
+>
+
+/**
+ * The dialog element, shown modal from its first frame: the browser puts it in the
+ * top layer, keeps the rest of the page inert, turns Escape into `cancel` and moves
+ * the focus in. It stands over the page area it is drawn in (below the ribbon, inside
+ * the phone's column), and so does the backdrop that takes a tap outside.
+ */
+function Modal({
+  request,
+  className,
+  titleClass,
+  above,
+  describedBy,
+  children,
+  ...drag
+}: {
+  request: OverlayRequest
+  className: string
+  titleClass: string
+  above?: ReactNode
+  describedBy?: string
+  children: ReactNode
+} & DragHandlers) {
+  const { element, open, close } = request
+  const titleId = useId()
+  useLayoutEffect(() => {
+    const el = element.current
+    if (!el) return
+    const place = () => {
+      const area = el.parentElement?.getBoundingClientRect()
+      if (!area) return
+      const bottom = document.documentElement.clientHeight - area.bottom
+      const sides = { t: area.top, l: area.left, w: area.width, h: area.height, b: bottom }
+      for (const [k, v] of Object.entries(sides)) el.style.setProperty(`--${k}`, `${v}px`)
+    }
+    place()
+    el.showModal()
+    firstTabbable(el).focus({ preventScroll: true })
+    window.addEventListener('resize', place)
+    return () => window.removeEventListener('resize', place)
+  }, [element])
+  return (
+    <>
+      <div className={s.scrim} data-state={open ? 'open' : 'closed'} aria-hidden="true" />
+      <dialog
+        ref={element}
+        role="dialog"
+        className={className}
+        tabIndex={-1}
+        aria-modal={open ? 'true' : undefined}
+        aria-hidden={open ? undefined : 'true'}
+        inert={!open || undefined}
+        aria-labelledby={titleId}
+        aria-describedby={describedBy}
+        data-state={open ? 'open' : 'closed'}
+        onCancel={ev => {
+          // closed here rather than by the browser, so that it slides away
+          ev.preventDefault()
+          close()
+        }}
+        // closed by the browser without a cancel first
+        onClose={() => close()}
+        onClick={ev => {
+          if (ev.target === ev.currentTarget && outside(ev.currentTarget, ev.clientX, ev.clientY)) close()
+        }}
+        {...drag}
+      >
+        {above}
+        <h2 id={titleId} className={titleClass}>
+          {request.title}
+        </h2>
+        {children}
+      </dialog>
+    </>
+  )
+}
+
+function Sheet({ request }: { request: SheetRequest }) {
+  const drag = useSheetDrag(request)
+  return (
+    <Modal
+      request={request}
+      className={s.sheet}
+      titleClass={s.sheetTitle}
+      above={<div className={s.handle} aria-hidden="true" />}
+      {...drag}
+    >
+      <div className={s.sheetBody}>{request.render(request.close)}</div>
+    </Modal>
+  )
+}
+
+function AppDialog({ request }: { request: DialogRequest }) {
+  const textId = useId()
+  return (
+    <Modal request={request} className={s.dialog} titleClass={s.dialogTitle} describedBy={textId}>
+      <div id={textId} className={s.dialogText}>
+        {request.message}
+      </div>
+      <div className={s.dialogActions}>
+        {request.actions.map(a => (
+          <button
+            key={a.label}
+            type="button"
+            className={`${s.textButton} ${a.tone ? s[a.tone] : ''}`}
+            onClick={() => request.close(a.value)}
+          >
+            {a.label}
+          </button>
+        ))}
+      </div>
+    </Modal>
+  )
+}
+
+interface Gesture {
+  readonly drag: SheetDrag
+  readonly y: number
+  readonly pointer: number
+  /** Nothing under the finger is scrolled down, so a pull down moves the sheet. */
+  readonly pullable: boolean
+  moving: boolean
 }
 
 /**
- * Focus goes back to what opened the overlay, unless the answer already moved the
- * person on (a pushed page covers the opener, so the new page's heading has focus).
+ * Drag to dismiss: a pull down moves the sheet with the finger; on release it closes
+ * past a third of its height or on a flick, and springs back otherwise. A pull that
+ * starts in content scrolled down scrolls it instead, as does a push up.
  */
-function restoreFocus(opener: Element | null) {
-  return (ev: Event) => {
-    ev.preventDefault()
-    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
-      opener.focus({ preventScroll: true })
+function useSheetDrag({ element, close }: SheetRequest): DragHandlers {
+  const at = useRef<Gesture | null>(null)
+  const dragged = useRef(false)
+  useEffect(() => {
+    const el = element.current
+    if (!el) return
+    // a pull the sheet takes is no scroll of what it holds
+    const hold = (ev: TouchEvent) => {
+      const g = at.current
+      const y = ev.touches[0]?.clientY
+      if (g && y !== undefined && (g.moving || (g.pullable && y > g.y))) ev.preventDefault()
     }
+    el.addEventListener('touchmove', hold, { passive: false })
+    return () => el.removeEventListener('touchmove', hold)
+  }, [element])
+  const settle = (ev: PointerEvent<HTMLDialogElement>, released: boolean) => {
+    const g = at.current
+    at.current = null
+    if (!g?.moving) return
+    const el = ev.currentTarget
+    delete el.dataset.dragging
+    el.style.removeProperty('transform')
+    if (released && g.drag.release(ev.clientY, ev.timeStamp, el.offsetHeight) === 'close') close()
+  }
+  return {
+    onPointerDown: ev => {
+      dragged.current = false
+      const el = ev.currentTarget
+      if (ev.button !== 0 || outside(el, ev.clientX, ev.clientY)) return
+      const pullable = canPull(ev.target as Element, el)
+      at.current = { drag: new SheetDrag(ev.clientY, ev.timeStamp), y: ev.clientY, pointer: ev.pointerId, pullable, moving: false }
+    },
+    onPointerMove: ev => {
+      const g = at.current
+      if (!g || g.pointer !== ev.pointerId) return
+      const el = ev.currentTarget
+      if (!g.moving) {
+        const dy = ev.clientY - g.y
+        if (Math.abs(dy) < SLOP) return
+        if (!g.pullable || dy < 0) {
+          at.current = null
+          return
+        }
+        g.moving = true
+        dragged.current = true
+        el.setPointerCapture(ev.pointerId)
+        // the slide in ends where it is going, so the sheet stays under the finger
+        el.getAnimations?.().forEach(a => a.finish())
+        el.dataset.dragging = ''
+      }
+      el.style.transform = `translate3d(0, ${g.drag.move(ev.clientY, ev.timeStamp)}px, 0)`
+    },
+    onPointerUp: ev => settle(ev, true),
+    onPointerCancel: ev => settle(ev, false),
+    // the click that ends a drag is no tap on what the drag started on
+    onClickCapture: ev => {
+      if (!dragged.current || ev.detail === 0) return
+      dragged.current = false
+      ev.stopPropagation()
+      ev.preventDefault()
+    },
   }
 }
 
-/** `offstage`: the element of a document of its own that a rehearsed sheet is drawn into (see OffstageSheet). */
-export default function OverlayView({ request, offstage }: { request: OverlayRequest; offstage?: HTMLElement }) {
-  return request.kind === 'sheet' ? (
-    <Sheet request={request} opener={request.opener} offstage={offstage} />
-  ) : (
-    <AppDialog request={request} opener={request.opener} />
-  )
+function canPull(from: Element, sheet: Element): boolean {
+  if (from.closest('input, textarea')) return false
+  for (let e: Element | null = from; e && e !== sheet; e = e.parentElement) if (e.scrollTop > 0) return false
+  return true
 }
 
-/**
- * Our own scrim rather than the library's: the library's overlay locks page scroll
- * with an injected style element, which the content policy forbids; the page area
- * never scrolls, so there is nothing to lock. A tap on it is a tap outside, which
- * dismisses.
- */
-function Scrim({ open }: { open: boolean }) {
-  return <div className={s.scrim} data-state={open ? 'open' : 'closed'} aria-hidden="true" />
+/** A point outside the dialog's box, on its backdrop. */
+function outside(el: Element, x: number, y: number): boolean {
+  const r = el.getBoundingClientRect()
+  return x < r.left || x > r.right || y < r.top || y > r.bottom
 }
 
-function Sheet({ request, opener, offstage }: { request: SheetRequest; opener: Element | null; offstage?: HTMLElement }) {
-  const reduce = prefersReducedMotion()
-  // drawn offstage, a sheet neither takes the focus nor gives any back
-  const into = offstage ?? container()
-  return (
-    <Drawer.Root
-      open={request.open}
-      onOpenChange={o => {
-        if (!o) request.close()
-      }}
-      container={into}
-      repositionInputs={false}
-      autoFocus={!offstage}
-    >
-      <Drawer.Portal container={into}>
-        <Scrim open={request.open} />
-        <Drawer.Content
-          className={s.sheet}
-          aria-modal="true"
-          aria-describedby={undefined}
-          data-vaul-animate={reduce ? 'false' : undefined}
-          onCloseAutoFocus={restoreFocus(opener)}
-        >
-          <div className={s.handle} aria-hidden="true" />
-          <Drawer.Title className={s.sheetTitle}>{request.title}</Drawer.Title>
-          <div className={s.sheetBody}>{request.render(request.close)}</div>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
-  )
-}
-
-function AppDialog({ request, opener }: { request: DialogRequest; opener: Element | null }) {
-  return (
-    <Dialog.Root
-      open={request.open}
-      onOpenChange={o => {
-        if (!o) request.close()
-      }}
-    >
-      <Dialog.Portal container={container()}>
-        <Scrim open={request.open} />
-        <Dialog.Content
-          className={s.dialog}
-          aria-modal="true"
-          onCloseAutoFocus={restoreFocus(opener)}
-        >
-          <Dialog.Title className={s.dialogTitle}>{request.title}</Dialog.Title>
-          <Dialog.Description asChild>
-            <div className={s.dialogText}>{request.message}</div>
-          </Dialog.Description>
-          <div className={s.dialogActions}>
-            {request.actions.map(a => (
-              <button
-                key={a.label}
-                type="button"
-                className={`${s.textButton} ${a.tone ? s[a.tone] : ''}`}
-                onClick={() => request.close(a.value)}
-              >
-                {a.label}
-              </button>
-            ))}
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
-  )
+/** What takes the focus first, as a keyboard would reach it: the first control, else the dialog itself. */
+function firstTabbable(el: HTMLElement): HTMLElement {
+  const controls = el.querySelectorAll<HTMLElement>('button, input, select, textarea, [tabindex]:not([tabindex="-1"])')
+  return [...controls].find(c => !c.matches(':disabled') && c.tabIndex >= 0 && !c.closest('[hidden]')) ?? el
 }

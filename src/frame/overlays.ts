@@ -1,35 +1,40 @@
 import { lazy, type ReactNode } from 'react'
+import { Listeners } from '../core/state'
 import { after } from './after'
+import { prefersReducedMotion } from './motion'
 import { overlayOpened } from './overlay-state'
 import type { DialogAction, OverlayRequest, SheetRequest } from './overlay-types'
 import type OverlayView from './overlay-view'
 
 /**
  * Bottom sheets and dialogs are promises: the caller awaits the answer, and gets
- * undefined when the person dismisses them (a tap outside, a drag down, Escape).
- * Their drawing code is loaded on first use, so the first page stays light.
+ * undefined when the person dismisses them (a tap outside, a drag down, Escape, back).
+ * Each is a dialog element shown modal, so the browser keeps the rest of the page
+ * inert while it is open. Their drawing code is loaded on first use, so the first
+ * page stays light.
  */
-/** Long enough for the sheet's slide and the dialog's fade to finish. */
-const EXIT_MS = 600
+/** How long a closed overlay stays drawn: its slide out ends within it. */
+export const LEAVE_MS = 250
 
 let nextId = 1
 let shown: readonly OverlayRequest[] = []
-const listeners = new Set<() => void>()
+const listeners = new Listeners()
 
 function publish(next: readonly OverlayRequest[]) {
   shown = next
-  listeners.forEach(fn => fn())
+  listeners.emit()
 }
 
-function open<T>(
-  make: (id: number, close: (v?: unknown) => void, opener: Element | null) => OverlayRequest,
-): Promise<T | undefined> {
-  // taken now: once the pages behind turn inert, the focused button loses focus
+type Make = (id: number, close: (v?: unknown) => void, opener: Element | null, element: OverlayRequest['element']) => OverlayRequest
+
+function open<T>(make: Make): Promise<T | undefined> {
+  // taken now: once the page behind turns inert, the focused button loses focus
   const opener = typeof document === 'undefined' ? null : document.activeElement
   // one overlay at a time: a new one dismisses the one before
   for (const r of shown) if (r.open) r.close()
   return new Promise<T | undefined>(resolve => {
     const id = nextId++
+    const element: OverlayRequest['element'] = { current: null }
     let settled = false
     // the back gesture dismisses it as a tap outside does
     const released = overlayOpened(() => close())
@@ -37,25 +42,45 @@ function open<T>(
       if (settled) return
       settled = true
       released()
-      // the answer goes out at once; the sheet slides away on its own and is dropped
-      // after its exit, however it was closed (the library reports the end only for
-      // the closes it starts itself)
-      publish(shown.map(r => (r.id === id ? { ...r, open: false } : r)))
-      after(EXIT_MS, () => overlayGone(id))
+      // out of the modal state now, not once it has slid away: the page beneath
+      // takes the next tap, and a page the answer opens is live as soon as it shows
+      if (element.current) leave(element.current, opener)
+      const gone = () => publish(shown.filter(r => r.id !== id))
+      // with less motion there is no slide to wait for
+      if (prefersReducedMotion()) gone()
+      else {
+        publish(shown.map(r => (r.id === id ? { ...r, open: false } : r)))
+        after(LEAVE_MS, gone)
+      }
       resolve(v as T | undefined)
     }
-    publish([...shown, make(id, close, opener)])
+    publish([...shown, make(id, close, opener, element)])
   })
 }
 
+/** What slides away takes no taps and is gone for readers; focus goes back to the opener. */
+function leave(el: HTMLDialogElement, opener: Element | null) {
+  el.dataset.state = 'closed'
+  el.setAttribute('inert', '')
+  el.setAttribute('aria-hidden', 'true')
+  el.removeAttribute('aria-modal')
+  if (el.open) el.close()
+  const focused = document.activeElement
+  const lost = !focused || focused === document.body || el.contains(focused)
+  if (lost && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+    opener.focus({ preventScroll: true })
+  }
+}
+
 export function showSheet<T>(title: string, render: (close: (v?: T) => void) => ReactNode): Promise<T | undefined> {
-  return open<T>((id, close, opener) => ({
+  return open<T>((id, close, opener, element) => ({
     kind: 'sheet',
     id,
     title,
     render: render as SheetRequest['render'],
     close,
     opener,
+    element,
     open: true,
   }))
 }
@@ -65,11 +90,7 @@ export function showDialog<T>(
   message: ReactNode,
   actions: readonly DialogAction<T>[],
 ): Promise<T | undefined> {
-  return open<T>((id, close, opener) => ({ kind: 'dialog', id, title, message, actions, close, opener, open: true }))
-}
-
-function overlayGone(id: number): void {
-  publish(shown.filter(r => r.id !== id))
+  return open<T>((id, close, opener, element) => ({ kind: 'dialog', id, title, message, actions, close, opener, element, open: true }))
 }
 
 /** Closes whatever is open (sign-out, tests). */
@@ -77,12 +98,8 @@ export function dismissOverlays(): void {
   for (const r of shown) if (r.open) r.close()
 }
 
-export function subscribeOverlayList(fn: () => void) {
-  listeners.add(fn)
-  return () => {
-    listeners.delete(fn)
-  }
-}
+export const subscribeOverlayList = (fn: () => void): (() => void) => listeners.subscribe(fn)
+
 /** The sheets and dialogs shown now, newest last. */
 export const overlayList = () => shown
 

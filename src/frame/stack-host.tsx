@@ -1,7 +1,6 @@
 // The page stack on screen: every page stays mounted, only the top one is live.
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { type Entry } from './nav-stack'
-import { useOverlayOpen } from './overlay-state'
 import { useInertAfterPaint } from './inert'
 import { ShowGate } from './show-gate'
 import { useStoreTransition } from './store-transition'
@@ -21,7 +20,6 @@ export function PageScope({ handle, children }: { handle: PageHandle; children: 
 /** Renders the stack: every page stays mounted; only the top one is live. */
 export function StackHost({ nav }: { nav: NavStore }) {
   const snap = useStoreTransition(nav.subscribe, nav.snapshot)
-  const overlayOpen = useOverlayOpen()
   const host = useRef<HTMLDivElement>(null)
   const shownTop = useRef<number | undefined>(undefined)
   const top = snap.stack.at(-1)
@@ -37,10 +35,6 @@ export function StackHost({ nav }: { nav: NavStore }) {
     const slot = host.current?.querySelector<HTMLElement>(`[data-page-key="${key}"]`)
     if (slot) nav.focusPage(key, slot)
   }, [top?.key, nav])
-
-  // behind an open sheet or dialog the pages are inert; the sheet is modal to readers
-  // from its first frame
-  useInertAfterPaint(host, overlayOpen)
 
   const slots = useMemo(() => arrange(snap), [snap])
   return (

@@ -1,4 +1,3 @@
-import * as Switch from '@radix-ui/react-switch'
 import s from './switch.module.css'
 
 /** A switch named by the text with id `labelledBy` and described by `describedBy`. */
@@ -15,16 +14,20 @@ export function ThemeSwitch({
   labelledBy: string
   describedBy?: string
 }) {
+  const state = checked ? 'checked' : 'unchecked'
   return (
-    <Switch.Root
+    <button
+      type="button"
+      role="switch"
       id={id}
       className={s.switch}
-      checked={checked}
-      onCheckedChange={onChange}
+      aria-checked={checked}
+      data-state={state}
+      onClick={() => onChange(!checked)}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
     >
-      <Switch.Thumb className={s.thumb} />
-    </Switch.Root>
+      <span className={s.thumb} data-state={state} />
+    </button>
   )
 }

@@ -6,7 +6,7 @@ import s from './toast.module.css'
 export function ToastHost() {
   const shown = useSyncExternalStore(subscribeToast, currentToast, currentToast)
   return (
-    <div className={s.region} role="status" aria-live="polite" data-radix-aria-hidden-exclude="">
+    <div className={s.region} role="status" aria-live="polite">
       {shown && (
         <div key={shown.id} className={s.bar}>
           {shown.message}

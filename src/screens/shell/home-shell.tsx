@@ -13,7 +13,6 @@ import { contacts } from '../../core/contacts'
 import { shellTab } from '../../core/state'
 import { onlyWhileCurrent, useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
 import { whenIdle } from '../../frame/after'
-import { OffstageSheet } from '../../frame/offstage-sheet'
 import { Rehearsal } from '../../frame/rehearsal'
 import { PageScope } from '../../frame/stack-host'
 import { showSheet } from '../../frame/overlays'
@@ -39,17 +38,8 @@ const tabs: readonly Tab[] = [
   { label: t => t.shell.tabs.more, icon: <MoreIcon />, page: <MoreScreen /> },
 ]
 
-/**
- * What Home opens most, rehearsed once every tab is drawn: the Quick actions sheet
- * (the first sheet of all runs the sheet code for the first time), Send, its amount
- * step, Add money.
- */
+/** What Home opens most, rehearsed once every tab is drawn: Send, its amount step, Add money. */
 const rehearsed: readonly (() => ReactNode)[] = [
-  () => (
-    <OffstageSheet title={text().shell.sheetTitle}>
-      <QuickList close={() => {}} />
-    </OffstageSheet>
-  ),
   () => <SendScreen />,
   () => <SendScreen contact={contacts[0]} />,
   () => <DepositScreen />,
