@@ -65,6 +65,9 @@ function Modal({
         role="dialog"
         className={className}
         tabIndex={-1}
+        // the browser's first focus stays on the dialog itself; its first control then
+        // takes the focus without scrolling anything to it
+        autoFocus
         aria-modal={open ? 'true' : undefined}
         aria-hidden={open ? undefined : 'true'}
         inert={!open || undefined}
