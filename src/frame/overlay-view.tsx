@@ -146,7 +146,8 @@ interface Gesture {
 /**
  * Drag to dismiss: a pull down moves the sheet with the finger; on release it closes
  * past a third of its height or on a flick, and springs back otherwise. A pull that
- * starts in content scrolled down scrolls it instead, as does a push up.
+ * starts in content scrolled down scrolls it instead, as does a push up. Its speed is
+ * timed on the page's clock, which a test can hold.
  */
 function useSheetDrag({ element, close }: SheetRequest): DragHandlers {
   const at = useRef<Gesture | null>(null)
@@ -170,7 +171,7 @@ function useSheetDrag({ element, close }: SheetRequest): DragHandlers {
     const el = ev.currentTarget
     delete el.dataset.dragging
     el.style.removeProperty('transform')
-    if (released && g.drag.release(ev.clientY, ev.timeStamp, el.offsetHeight) === 'close') close()
+    if (released && g.drag.release(ev.clientY, performance.now(), el.offsetHeight) === 'close') close()
   }
   return {
     onPointerDown: ev => {
@@ -178,7 +179,7 @@ function useSheetDrag({ element, close }: SheetRequest): DragHandlers {
       const el = ev.currentTarget
       if (ev.button !== 0 || outside(el, ev.clientX, ev.clientY)) return
       const pullable = canPull(ev.target as Element, el)
-      at.current = { drag: new SheetDrag(ev.clientY, ev.timeStamp), y: ev.clientY, pointer: ev.pointerId, pullable, moving: false }
+      at.current = { drag: new SheetDrag(ev.clientY, performance.now()), y: ev.clientY, pointer: ev.pointerId, pullable, moving: false }
     },
     onPointerMove: ev => {
       const g = at.current
@@ -198,7 +199,7 @@ function useSheetDrag({ element, close }: SheetRequest): DragHandlers {
         el.getAnimations?.().forEach(a => a.finish())
         el.dataset.dragging = ''
       }
-      el.style.transform = `translate3d(0, ${g.drag.move(ev.clientY, ev.timeStamp)}px, 0)`
+      el.style.transform = `translate3d(0, ${g.drag.move(ev.clientY, performance.now())}px, 0)`
     },
     onPointerUp: ev => settle(ev, true),
     onPointerCancel: ev => settle(ev, false),
