@@ -1,5 +1,4 @@
 import { Listeners } from '../core/state'
-import { useStoreTransition } from './store-transition'
 
 // The sheets and dialogs open now, oldest first, each with the way to dismiss it as
 // a tap outside would. The history keeps one entry for each of them (see HistorySync).
@@ -30,9 +29,3 @@ export function dismissTopOverlays(count: number): void {
 }
 
 export const subscribeOverlays = (fn: () => void): (() => void) => listeners.subscribe(fn)
-
-const isOpen = () => open.length > 0
-
-export function useOverlayOpen(): boolean {
-  return useStoreTransition(subscribeOverlays, isOpen)
-}

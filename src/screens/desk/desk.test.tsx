@@ -143,8 +143,9 @@ describe('reset', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Reset demo data?' })
     expect(dialog).toHaveTextContent('Balances, activity and card settings go back to how they started.')
     expect(within(dialog).getAllByRole('button').map(b => b.textContent)).toEqual(['Cancel', 'Reset'])
-    // behind the dialog the panel is out of reach, as the pages are
-    expect(screen.getByRole('complementary', { hidden: true })).toHaveAttribute('inert')
+    // shown modal, the dialog keeps the panel out of reach, as it does the pages
+    expect(dialog.tagName).toBe('DIALOG')
+    expect(dialog).toHaveAttribute('open')
     await user.click(within(dialog).getByRole('button', { name: 'Reset' }))
 
     expect(app().txs.map(t => t.id)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5'])

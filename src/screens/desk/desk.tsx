@@ -1,10 +1,8 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react'
+import { useMemo, useSyncExternalStore } from 'react'
 import CheckIcon from '~icons/ic/baseline-check'
 import RefreshIcon from '~icons/ic/baseline-refresh'
 import { app, appMade } from '../../core/state'
-import { useInertAfterPaint } from '../../frame/inert'
 import { useNav, usePage, type NavStore } from '../../frame/navigation'
-import { useOverlayOpen } from '../../frame/overlay-state'
 import { useApp } from '../../frame/use-app'
 import { useText } from '../../ui/i18n/language'
 import { css } from '../../ui/palette'
@@ -22,12 +20,10 @@ import s from './desk.module.css'
  */
 export function DeskPanel() {
   const page = usePage()
-  // a sheet or dialog over the phone makes everything behind it inert, this panel too
-  const panel = useRef<HTMLElement>(null)
-  useInertAfterPaint(panel, useOverlayOpen())
   const t = useText().desk
+  // a sheet or dialog over the phone is shown modal: the browser keeps this panel inert too
   return (
-    <aside ref={panel} className={s.desk} aria-label={t.panel}>
+    <aside className={s.desk} aria-label={t.panel}>
       <div className={s.column}>
         <AddressCard />
         <Story />
