@@ -27,7 +27,7 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
   return (
     <NavContextProvider nav={nav}>
       <div className={s.app} style={{ background: cssVar('bg') }}>
-        {/* kept readable while a sheet or dialog hides the pages */}
+        {/* above the page area, so no page, sheet or dialog covers it */}
         <header className={s.ribbon}>
           <Ribbon />
         </header>
