@@ -8,7 +8,7 @@ import { sw } from '../src/ui/i18n/sw'
 // Names and sample places keep their forms in every language, so they are taken out
 // of a text before it is searched for English.
 const NAMES = [
-  'Tavopay', 'M-Pesa', 'DUKA Points', 'DUKA Point', 'Tavo Card', 'Sample DUKA Point', 'Sample help desk',
+  'Tavopay', 'M-Pesa', 'DUKA Points', 'DUKA Point', 'Tavo Card',
   'Sample Cafe', 'Sample Bank', 'Kevin Mutua', 'Zawadi Mwende', 'Njeri Wambui', 'English', 'Kiswahili',
 ]
 

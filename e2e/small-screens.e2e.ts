@@ -241,7 +241,7 @@ for (const viewport of SIZES) {
         language: 'Kiswahili',
         skip: 'Ingia akaunti ya majaribio',
         send: 'Tuma',
-        verified: 'Imethibitishwa',
+        verified: 'Amethibitishwa',
         more: 'Zaidi',
         numberVerified: 'Namba imethibitishwa',
         about: 'Kuhusu majaribio haya',
