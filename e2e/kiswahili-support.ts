@@ -9,7 +9,7 @@ import { sw } from '../src/ui/i18n/sw'
 // of a text before it is searched for English.
 const NAMES = [
   'Tavopay', 'M-Pesa', 'DUKA Points', 'DUKA Point', 'Tavo Card',
-  'Sample Cafe', 'Sample Bank', 'Kevin Mutua', 'Zawadi Mwende', 'Njeri Wambui', 'English', 'Kiswahili',
+  'Sample Cafe', 'Kevin Mutua', 'Zawadi Mwende', 'Njeri Wambui', 'English', 'Kiswahili',
 ]
 
 const MARK = '\u0001'

@@ -12,6 +12,7 @@ export const flowsSw: FlowsTexts = {
     copied: 'Imenakiliwa',
     details: { bank: 'Benki', accountName: 'Jina la akaunti', accountNumber: 'Namba ya akaunti', reference: 'Kumbukumbu yako' },
     sample: '(mfano)',
+    sampleBank: 'Benki ya mfano',
     sentIt: 'Nimetuma (majaribio)',
     withdrawTitle: amount => `Hamishia ${amount} benki yako`,
     name: 'Jina',
