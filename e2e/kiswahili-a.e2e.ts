@@ -21,7 +21,7 @@ async function enterInKiswahili(page: Page) {
   await openApp(page)
   await chooseKiswahili(page)
   await button(page, 'Ingia akaunti ya majaribio').click()
-  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expect(h1(page)).toHaveText('Habari, Zawadi')
 }
 
 test('in Kiswahili the ledger, its filters and a receipt show no English', async ({ page }) => {
@@ -53,8 +53,8 @@ test('in Kiswahili the ledger, its filters and a receipt show no English', async
   await expect(page.getByText('Imekamilika (majaribio)')).toBeVisible()
   await expect(page.getByRole('main').getByText('Ubadilishaji', { exact: true })).toBeVisible()
   await expectNoEnglish(page, 'receipt')
-  await button(page, 'Shiriki risiti').click()
-  await expect(toast(page)).toHaveText('Risiti imeshirikiwa (majaribio).')
+  await button(page, 'Tuma risiti').click()
+  await expect(toast(page)).toHaveText('Risiti imetumwa (majaribio).')
   await expectNoEnglish(page, 'receipt: shared')
   await button(page, 'Rudi').click()
   await expect(h1(page)).toHaveText('Miamala')
@@ -90,7 +90,7 @@ test('in Kiswahili the card tab, its sheets and its toasts show no English', asy
   await page.keyboard.press('Escape')
   await expect(details).toHaveCount(0)
 
-  await button(page, 'Dhibiti').click()
+  await button(page, 'Mipangilio').click()
   const settings = page.getByRole('dialog', { name: 'Mipangilio ya kadi' })
   await expect(settings.getByRole('switch', { name: 'Malipo ya mtandaoni' })).toBeVisible()
   await expect(settings.getByText('KES 150,000 (mfano)')).toBeVisible()
@@ -103,8 +103,8 @@ test('in Kiswahili scan and receive, and their copy toasts, show no English', as
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await enterInKiswahili(page)
   await button(page, 'Huduma za haraka').click()
-  await page.getByRole('dialog').getByRole('button', { name: /^Changanua ulipe/ }).click()
-  await expect(h1(page)).toHaveText('Changanua ulipe')
+  await page.getByRole('dialog').getByRole('button', { name: /^Skani ulipe/ }).click()
+  await expect(h1(page)).toHaveText('Skani ulipe')
   await expect(page.getByText('Elekeza kwenye msimbo wa duka')).toBeVisible()
   await expectNoEnglish(page, 'scan')
 
@@ -145,7 +145,7 @@ test.describe('on a laptop', () => {
     await expect(sw.getByRole('heading', { name: 'Fungua majaribio haya kwenye simu yako' })).toBeVisible()
     await expect(sw.getByRole('img', { name: 'Msimbo wa anwani hii' })).toBeVisible()
     await expect(sw.getByRole('listitem').first()).toHaveText('Ingia akaunti ya mfano (bado)')
-    await expect(sw.getByText('0 kati ya 6 zimeonyeshwa')).toBeVisible()
+    await expect(sw.getByText('Hatua 0 kati ya 6')).toBeVisible()
     const shown = await sw.innerText()
     expect(deskEnglish.filter(e => shown.includes(e))).toEqual([])
 
@@ -154,8 +154,8 @@ test.describe('on a laptop', () => {
 
     await chooseKiswahili(page)
     await button(page, 'Ingia akaunti ya majaribio').click()
-    await expect(sw.getByRole('listitem').first()).toHaveText('Ingia akaunti ya mfano (imefanyika)')
-    await expect(sw.getByText('1 kati ya 6 zimeonyeshwa')).toBeVisible()
+    await expect(sw.getByRole('listitem').first()).toHaveText('Ingia akaunti ya mfano (imekamilika)')
+    await expect(sw.getByText('Hatua 1 kati ya 6')).toBeVisible()
     await expect(sw.getByRole('button', { name: 'Rudisha data ya majaribio' })).toBeVisible()
   })
 })

@@ -19,7 +19,7 @@ async function chooseKiswahili(page: Page) {
 async function openDemo(page: Page) {
   await chooseKiswahili(page)
   await button(page, 'Ingia akaunti ya majaribio').click()
-  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expect(h1(page)).toHaveText('Habari, Zawadi')
 }
 
 test('sign-up in Kiswahili: the number, the code and the profile show no English', async ({ page }) => {
@@ -41,11 +41,11 @@ test('sign-up in Kiswahili: the number, the code and the profile show no English
   await expectNoEnglish(page, 'code verified')
 
   await page.clock.runFor(900)
-  await expect(h1(page)).toHaveText('Karibu tumemaliza')
+  await expect(h1(page)).toHaveText('Hatua ya mwisho')
   await expect(page.getByRole('textbox', { name: '@jina', exact: true })).toHaveValue('zawadi')
   await expectNoEnglish(page, 'profile')
   await button(page, 'Endelea').click()
-  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expect(h1(page)).toHaveText('Habari, Zawadi')
 })
 
 test('the DUKA Point finder, its sheets and the shop side show no English in Kiswahili', async ({ page }) => {
@@ -54,12 +54,12 @@ test('the DUKA Point finder, its sheets and the shop side show no English in Kis
   await expect(h1(page)).toHaveText('DUKA Points')
   const main = page.getByRole('main')
   await expect(main.getByText('MFANO', { exact: true })).toBeVisible()
-  await expect(button(page, /^Sample DUKA Point · Kilimani 250 m · Wazi hadi 8 pm Wazi$/)).toBeVisible()
-  await expect(button(page, /^Sample DUKA Point · Kileleshwa 1\.8 km · Inafunguliwa 7 am Imefungwa$/)).toBeVisible()
+  await expect(button(page, /^DUKA Point ya mfano · Kilimani mita 250 · Wazi hadi saa 2 usiku Wazi$/)).toBeVisible()
+  await expect(button(page, /^DUKA Point ya mfano · Kileleshwa km 1\.8 · Itafunguliwa saa 1 asubuhi Imefungwa$/)).toBeVisible()
   await expectNoEnglish(page, 'finder')
 
   // each chip filters as its English one does; the areas listed tell
-  const rows = main.getByRole('button', { name: /^Sample .* · / }).filter({ hasText: '·' })
+  const rows = main.getByRole('button', { name: /^(DUKA Point ya mfano|Dawati la msaada la mfano) · / }).filter({ hasText: '·' })
   for (const [chip, count] of [
     ['Weka pesa', 4],
     ['Dawati la msaada', 1],
@@ -73,15 +73,15 @@ test('the DUKA Point finder, its sheets and the shop side show no English in Kis
   }
 
   // a closed point, then the help desk with all its services
-  await button(page, /^Sample DUKA Point · Kileleshwa /).click()
-  let sheet = page.getByRole('dialog', { name: 'Sample DUKA Point' })
-  await expect(sheet.getByText('Imefungwa sasa hivi. Inafunguliwa 7 am.')).toBeVisible()
+  await button(page, /^DUKA Point ya mfano · Kileleshwa /).click()
+  let sheet = page.getByRole('dialog', { name: 'DUKA Point ya mfano' })
+  await expect(sheet.getByText('Imefungwa sasa hivi. Itafunguliwa saa 1 asubuhi.')).toBeVisible()
   await expectNoEnglish(page, 'closed point sheet')
   await page.keyboard.press('Escape')
   await expect(page.getByRole('dialog')).toHaveCount(0)
 
-  await button(page, /^Sample help desk · Nairobi CBD /).click()
-  sheet = page.getByRole('dialog', { name: 'Sample help desk' })
+  await button(page, /^Dawati la msaada la mfano · Nairobi CBD /).click()
+  sheet = page.getByRole('dialog', { name: 'Dawati la msaada la mfano' })
   await expect(sheet.getByRole('list', { name: 'Huduma' }).getByRole('listitem')).toHaveText([
     'Weka pesa',
     'Toa pesa',
@@ -109,14 +109,14 @@ test('the DUKA Point finder, its sheets and the shop side show no English in Kis
   ] as const) {
     await button(page, mode).click()
     await expect(button(page, mode)).toHaveAttribute('aria-pressed', 'true')
-    await expect(page.getByRole('heading', { level: 2, name: 'Tayari kuchanganua' })).toBeVisible()
+    await expect(page.getByRole('heading', { level: 2, name: 'Tayari kuskani' })).toBeVisible()
     await expectNoEnglish(page, `shop side ${mode}: ready`)
-    await button(page, 'Changanua msimbo wa mteja').click()
+    await button(page, 'Skani msimbo wa mteja').click()
     await expect(page.getByRole('heading', { level: 2, name: request })).toBeVisible()
     await expectNoEnglish(page, `shop side ${mode}: request`)
     await button(page, 'Ghairi').click()
-    await expect(page.getByRole('heading', { level: 2, name: 'Tayari kuchanganua' })).toBeVisible()
-    await button(page, 'Changanua msimbo wa mteja').click()
+    await expect(page.getByRole('heading', { level: 2, name: 'Tayari kuskani' })).toBeVisible()
+    await button(page, 'Skani msimbo wa mteja').click()
     await button(page, confirm).click()
     await expect(page.getByText(done)).toBeVisible()
     await expect(page.getByText('Float imesasishwa (mfano)')).toBeVisible()
@@ -142,6 +142,6 @@ test('the help and legal pages show no English in Kiswahili, every answer open',
   await button(page, 'Rudi').click()
   await button(page, /^Faragha na sheria/).click()
   await expect(h1(page)).toHaveText('Faragha na sheria')
-  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Onyesho la wazo', 'Data yako', 'Hatari', 'Majina'])
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Toleo la majaribio', 'Data yako', 'Hatari', 'Majina'])
   await expectNoEnglish(page, 'privacy and legal')
 })

@@ -20,7 +20,7 @@ async function home(page: Page) {
   await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'Kiswahili' }).click()
   await expect(page.locator('html')).toHaveAttribute('lang', 'sw-KE')
   await button(page, 'Ingia akaunti ya majaribio').click()
-  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expect(h1(page)).toHaveText('Habari, Zawadi')
 }
 
 /** From Home into one method of a hub: "Weka" adds money, "Toa" cashes out. */
@@ -33,7 +33,7 @@ async function openMethod(page: Page, action: 'Weka' | 'Toa', method: RegExp, ti
 
 async function done(page: Page) {
   await button(page, 'Maliza').click()
-  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expect(h1(page)).toHaveText('Habari, Zawadi')
 }
 
 test('a bank top-up and a bank cash-out read in Kiswahili, copied details included', async ({ page, context }) => {
@@ -60,19 +60,19 @@ test('a bank top-up and a bank cash-out read in Kiswahili, copied details includ
   await expectNoEnglish(page, 'bank top-up: done')
   await done(page)
 
-  await openMethod(page, 'Toa', /^Uhamisho wa benki/, 'Toa kwenda benki yako')
+  await openMethod(page, 'Toa', /^Uhamisho wa benki/, 'Hamishia benki yako')
   await typeOnPad(page, ['9', '9', '9', '9', '9'])
-  await expect(main(page).getByText('Umezidi salio lako', { exact: true })).toBeVisible()
+  await expect(main(page).getByText('Salio halitoshi', { exact: true })).toBeVisible()
   await expectNoEnglish(page, 'bank cash-out: too much')
   await typeOnPad(page, ['Futa', 'Futa', 'Futa', 'Futa', 'Futa'])
   await button(page, '1,000').click()
   await expect(main(page).getByText('Salio: KES 17,450.00')).toBeVisible()
   await expectNoEnglish(page, 'bank cash-out: amount')
   await button(page, 'Endelea').click()
-  await expect(page.getByRole('heading', { name: 'Toa KES 1,000.00 kwenda benki yako' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Hamishia KES 1,000.00 benki yako' })).toBeVisible()
   await expect(main(page).getByText('Kwa kawaida ndani ya dakika chache')).toBeVisible()
   await expectNoEnglish(page, 'bank cash-out: review')
-  await button(page, 'Toa kwenda benki').click()
+  await button(page, 'Hamishia benki').click()
   await expect(page.getByRole('heading', { name: 'KES 1,000.00 ziko njiani' })).toBeVisible()
   await expectNoEnglish(page, 'bank cash-out: done')
   await done(page)
@@ -85,7 +85,7 @@ test('a crypto deposit and a crypto withdrawal read in Kiswahili, their asset sh
   await openMethod(page, 'Weka', /^Anwani ya crypto/, 'Weka crypto')
   await expectNoEnglish(page, 'crypto deposit: address')
   await button(page, 'Tether (USDT)').click()
-  await expect(page.getByRole('dialog', { name: 'Weka mali ipi?' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: 'Weka sarafu ipi?' })).toBeVisible()
   await expectNoEnglish(page, 'crypto deposit: which asset')
   await page.getByRole('dialog').getByRole('button', { name: /^BTC/ }).click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
@@ -100,10 +100,10 @@ test('a crypto deposit and a crypto withdrawal read in Kiswahili, their asset sh
   await expectNoEnglish(page, 'crypto deposit: done')
   await done(page)
 
-  await openMethod(page, 'Toa', /^Anwani ya crypto/, 'Tuma crypto nje')
+  await openMethod(page, 'Toa', /^Anwani ya crypto/, 'Tuma crypto kwa pochi nyingine')
   await expectNoEnglish(page, 'crypto withdrawal: amount')
   await button(page, /^USDT · /).click()
-  await expect(page.getByRole('dialog', { name: 'Toa mali ipi?' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: 'Toa sarafu ipi?' })).toBeVisible()
   await expectNoEnglish(page, 'crypto withdrawal: which asset')
   await page.getByRole('dialog').getByRole('button', { name: /^USDT/ }).click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
@@ -132,17 +132,17 @@ test('cash in and cash out at a DUKA Point read in Kiswahili, the demo DUKA Poin
       point: 'Kilimani',
       code: 'Msimbo wako wa kuweka pesa',
       heading: 'KES 1,000.00 zimewekwa',
-      message: 'Pesa taslimu zimekabidhiwa kwa Sample DUKA Point · Kilimani',
+      message: 'Pesa taslimu zimekabidhiwa kwa DUKA Point ya mfano · Kilimani',
     },
     {
       action: 'Toa',
       title: 'Toa pesa kwenye DUKA Point',
-      hint: 'Umezidi salio lako. Badilisha kiasi kuwa shilingi kwanza.',
+      hint: 'Salio halitoshi. Badilisha sarafu nyingine kuwa shilingi kwanza.',
       preset: '500',
       point: 'Westlands',
       code: 'Msimbo wako wa kutoa pesa',
       heading: 'Umepokea pesa taslimu',
-      message: 'KES 500.00 zimekabidhiwa na Sample DUKA Point · Westlands',
+      message: 'KES 500.00 zimekabidhiwa na DUKA Point ya mfano · Westlands',
     },
   ] as const
   for (const c of cases) {
@@ -157,11 +157,11 @@ test('cash in and cash out at a DUKA Point read in Kiswahili, the demo DUKA Poin
     await button(page, 'Chagua DUKA Point').click()
     await expect(main(page).getByText(/Wazi hadi/).first()).toBeVisible()
     await expectNoEnglish(page, `${where}: choose a DUKA Point`)
-    await button(page, new RegExp(`^Sample DUKA Point · ${c.point}.*Wazi hadi`)).click()
+    await button(page, new RegExp(`^DUKA Point ya mfano · ${c.point}.*Wazi hadi`)).click()
     await button(page, 'Tumia DUKA Point hii').click()
     await expect(main(page).getByText(c.code)).toBeVisible()
     await expectNoEnglish(page, `${where}: code`)
-    await button(page, 'Majaribio: iga DUKA Point ikichanganua').click()
+    await button(page, 'Majaribio: iga DUKA Point ikiskani').click()
     const confirming = button(page, 'Majaribio: iga DUKA Point ikithibitisha')
     await expect(confirming).toBeEnabled()
     await expectNoEnglish(page, `${where}: scanned`)

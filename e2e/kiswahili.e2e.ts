@@ -30,7 +30,7 @@ test('in Kiswahili a send, a swap and an M-Pesa cash-out show no English; back i
   await expectNoEnglish(page, 'welcome')
 
   await button(page, 'Ingia akaunti ya majaribio').click()
-  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expect(h1(page)).toHaveText('Habari, Zawadi')
   await expectNoEnglish(page, 'home')
 
   await button(page, 'Huduma za haraka').click()
@@ -59,7 +59,7 @@ test('in Kiswahili a send, a swap and an M-Pesa cash-out show no English; back i
   await expect(page.getByText('Kevin amepokea KES 1,000.00 ndani ya sekunde 3')).toBeVisible()
   await expectNoEnglish(page, 'send: done')
   await button(page, 'Maliza').click()
-  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expect(h1(page)).toHaveText('Habari, Zawadi')
   await expect(page.getByRole('main').getByRole('button', { name: /^Kwa Kevin Mutua Leo / })).toHaveCount(1)
   await expectNoEnglish(page, 'home after the send')
 
@@ -67,7 +67,7 @@ test('in Kiswahili a send, a swap and an M-Pesa cash-out show no English; back i
   await button(page, 'Badilisha').click()
   await expect(h1(page)).toHaveText('Badilisha')
   await typeOnPad(page, '10')
-  await expect(page.getByText('1 USDT = KES 129.00  ·  ada 1.2% (marejeleo)')).toBeVisible()
+  await expect(page.getByText('1 USDT = KES 129.00  ·  ada 1.2% (mfano)')).toBeVisible()
   await expectNoEnglish(page, 'swap')
   await button(page, 'USDT').click()
   await expect(page.getByRole('dialog', { name: 'Badilisha kutoka' })).toBeVisible()
@@ -88,17 +88,17 @@ test('in Kiswahili a send, a swap and an M-Pesa cash-out show no English; back i
   await expect(h1(page)).toHaveText('Toa pesa')
   await expectNoEnglish(page, 'cash-out hub')
   await button(page, /^M-Pesa/).click()
-  await expect(h1(page)).toHaveText('Toa kwenda M-Pesa')
+  await expect(h1(page)).toHaveText('Hamishia M-Pesa')
   await button(page, '500').click()
   await expectNoEnglish(page, 'M-Pesa: amount')
-  await button(page, 'Toa kwenda M-Pesa').click()
-  await expect(page.getByText('Inatuma kwenda M-Pesa')).toBeVisible()
+  await button(page, 'Hamishia M-Pesa').click()
+  await expect(page.getByText('Inahamishia M-Pesa')).toBeVisible()
   await expectNoEnglish(page, 'M-Pesa: sending')
   await page.clock.runFor(1600)
   await expect(page.getByText('KES 500.00 zimetumwa')).toBeVisible()
   await expectNoEnglish(page, 'M-Pesa: done')
   await button(page, 'Maliza').click()
-  await expect(h1(page)).toHaveText('Jambo, Zawadi')
+  await expect(h1(page)).toHaveText('Habari, Zawadi')
 
   // back to English in the settings
   await page.getByRole('tab', { name: 'Zaidi' }).click()

@@ -226,7 +226,7 @@ for (const viewport of SIZES) {
       await expect(button(page, 'Share receipt')).toHaveCSS('height', '54px')
     })
 
-    for (const { language, skip, send, verified, more, numberVerified, about, close } of [
+    for (const { language, skip, send, verified, more, numberVerified, about, close, start, sendCode, anyDigits } of [
       {
         language: 'English',
         skip: 'Skip to the demo account',
@@ -236,16 +236,22 @@ for (const viewport of SIZES) {
         numberVerified: 'Number verified',
         about: 'About this demo',
         close: 'Close',
+        start: 'Get started',
+        sendCode: 'Send code',
+        anyDigits: 'Demo: type any 4 digits',
       },
       {
         language: 'Kiswahili',
         skip: 'Ingia akaunti ya majaribio',
         send: 'Tuma',
-        verified: 'Imethibitishwa',
+        verified: 'Amethibitishwa',
         more: 'Zaidi',
         numberVerified: 'Namba imethibitishwa',
         about: 'Kuhusu majaribio haya',
         close: 'Funga',
+        start: 'Anza',
+        sendCode: 'Tuma msimbo',
+        anyDigits: 'Majaribio: andika tarakimu 4 zozote',
       },
     ]) {
       /** The app opened in this language, on Home by the demo account. */
@@ -309,6 +315,27 @@ for (const viewport of SIZES) {
         await expectButtonsWhole(page, dialog)
         await button(page, close).click()
         await expect(dialog).toBeHidden()
+      })
+
+      test(`in ${language}, the sign-up's "${anyDigits}" hint stays inside the page's padding`, async ({ page }) => {
+        await openApp(page)
+        await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: language }).click()
+        await button(page, start).click()
+        await button(page, sendCode).click()
+        const pill = top(page).getByText(anyDigits, { exact: true })
+        await settled(pill)
+        const { box, page: inner } = await pill.evaluate(e => {
+          const column = e.closest('main')!.querySelector('[class*="codeStep"]')!
+          const r = column.getBoundingClientRect()
+          const cs = getComputedStyle(column)
+          const p = e.getBoundingClientRect()
+          return {
+            box: { left: p.left, right: p.right },
+            page: { left: r.left + parseFloat(cs.paddingLeft), right: r.right - parseFloat(cs.paddingRight) },
+          }
+        })
+        expect(box.left).toBeGreaterThanOrEqual(inner.left - 0.5)
+        expect(box.right).toBeLessThanOrEqual(inner.right + 0.5)
       })
 
       test(`in ${language}, a contact's "${verified}" pill stays inside its row`, async ({ page }) => {

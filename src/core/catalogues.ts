@@ -1,5 +1,6 @@
 // Constant tables of the demo: the ten assets, their networks and the five sample
 // DUKA Points. Rates are illustrative reference values, not live prices.
+import type { ClockTime } from './clock-words'
 
 export interface Asset {
   readonly code: string
@@ -51,13 +52,26 @@ export function networkOf(code: string): string {
 
 export type Service = 'Cash in' | 'Cash out' | 'Account setup' | 'Learn the basics'
 
+/** The sample points are described, not named: each language says what they are. */
+export type PointName = 'Sample DUKA Point' | 'Sample help desk'
+
+/** When a point next opens or closes: open ones say until when, closed ones when they open. */
+export interface OpeningHours {
+  readonly change: 'closes' | 'opens'
+  readonly at: ClockTime
+}
+
+const closes = (hour: number, minute = 0): OpeningHours => ({ change: 'closes', at: { hour, minute } })
+const opens = (hour: number, minute = 0): OpeningHours => ({ change: 'opens', at: { hour, minute } })
+
 export class DukaPointInfo {
   constructor(
     readonly id: string,
-    readonly name: string,
+    readonly name: PointName,
     readonly area: string,
-    readonly distance: string,
-    readonly hours: string,
+    /** Metres from the user. */
+    readonly distance: number,
+    readonly hours: OpeningHours,
     readonly services: readonly Service[],
     readonly helpDesk: boolean,
     readonly open: boolean,
@@ -78,12 +92,12 @@ export class DukaPointInfo {
 }
 
 export const dukaPointTable: readonly DukaPointInfo[] = [
-  new DukaPointInfo('p1', 'Sample DUKA Point', 'Kilimani', '250 m', 'Open until 8 pm', ['Cash in', 'Cash out'], false, true, 0.3, 0.3),
-  new DukaPointInfo('p2', 'Sample help desk', 'Nairobi CBD', '450 m', 'Open until 6 pm',
+  new DukaPointInfo('p1', 'Sample DUKA Point', 'Kilimani', 250, closes(20), ['Cash in', 'Cash out'], false, true, 0.3, 0.3),
+  new DukaPointInfo('p2', 'Sample help desk', 'Nairobi CBD', 450, closes(18),
     ['Cash in', 'Cash out', 'Account setup', 'Learn the basics'], true, true, 0.68, 0.26),
-  new DukaPointInfo('p3', 'Sample DUKA Point', 'Westlands', '1.2 km', 'Open until 9 pm', ['Cash in', 'Cash out'], false, true, 0.5, 0.6),
-  new DukaPointInfo('p4', 'Sample DUKA Point', 'Kileleshwa', '1.8 km', 'Opens at 7 am', ['Cash in', 'Cash out'], false, false, 0.82, 0.56),
-  new DukaPointInfo('p5', 'Sample DUKA Point', 'Lavington', '2.4 km', 'Open until 7 pm', ['Cash out'], false, true, 0.17, 0.68),
+  new DukaPointInfo('p3', 'Sample DUKA Point', 'Westlands', 1200, closes(21), ['Cash in', 'Cash out'], false, true, 0.5, 0.6),
+  new DukaPointInfo('p4', 'Sample DUKA Point', 'Kileleshwa', 1800, opens(7), ['Cash in', 'Cash out'], false, false, 0.82, 0.56),
+  new DukaPointInfo('p5', 'Sample DUKA Point', 'Lavington', 2400, closes(19), ['Cash out'], false, true, 0.17, 0.68),
 ]
 
 /** The point with this exact id; an unknown id falls back to "p1". */

@@ -114,10 +114,20 @@ export function whenParts(t: Date): { clock: string; days: number } {
   return { clock: `${pad2(t.getHours())}:${pad2(t.getMinutes())}`, days: dayNumber(now()) - dayNumber(t) }
 }
 
-/** "Today 09:00", "Yesterday 22:30" or "3 days ago"; a future time reads "Today". */
+/** The days after which a record shows its date instead of how long ago it was. */
+export const DAYS_TOLD = 7
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']
+
+/**
+ * "Today 09:00", "Yesterday 22:30", "3 days ago" up to a week, then the date
+ * ("5 March", with the year when it is not this year's); a future time reads "Today".
+ */
 export function whenText(t: Date): string {
   const { clock, days } = whenParts(t)
   if (days <= 0) return `Today ${clock}`
   if (days === 1) return `Yesterday ${clock}`
-  return `${days} days ago`
+  if (days <= DAYS_TOLD) return `${days} days ago`
+  const date = `${t.getDate()} ${MONTHS[t.getMonth()]}`
+  return t.getFullYear() === now().getFullYear() ? date : `${date} ${t.getFullYear()}`
 }

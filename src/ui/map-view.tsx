@@ -2,6 +2,7 @@ import { type RefObject, useLayoutEffect, useRef, useState } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import type { DukaPointInfo } from '../core/catalogues'
 import { useText } from './i18n/language'
+import { pointTitle } from './i18n/point-text'
 import { css } from './palette'
 import { markerBox, markerColor } from './map-markers'
 import s from './map-view.module.css'
@@ -105,7 +106,7 @@ export function MapView({ points, selectedId, onPick, height }: MapViewProps) {
             key={p.id}
             type="button"
             className={s.marker}
-            aria-label={p.title}
+            aria-label={pointTitle(p, t)}
             style={{ left: box.left, top: box.top, width: box.size, height: box.size, color: css(markerColor(p, selectedId)) }}
             onClick={() => onPick(p)}
           >

@@ -1,6 +1,7 @@
 import type { Tx } from '../core/state'
 import { useText } from './i18n/language'
-import { txTitle, when } from './i18n/tx-text'
+import { txTitle } from './i18n/tx-text'
+import { when } from './i18n/when-text'
 import { kindIcon, signedAmount, tone } from './tx-look'
 import { RowTile } from './widgets'
 import s from './tx-tile.module.css'

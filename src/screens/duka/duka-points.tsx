@@ -12,8 +12,8 @@ import { dukaPointTable, type DukaPointInfo } from '../../core/catalogues'
 import { useNav, usePage } from '../../frame/navigation'
 import { showSheet } from '../../frame/overlays'
 import { useApp } from '../../frame/use-app'
-import { hoursText } from '../../ui/i18n/tx-text'
-import { text, useText } from '../../ui/i18n/language'
+import { distanceText, hoursText, pointName, pointTitle } from '../../ui/i18n/point-text'
+import { text, useLanguage, useText } from '../../ui/i18n/language'
 import { cssVar } from '../../ui/palette'
 import { PointBox } from '../../ui/point-box'
 import { toast } from '../../ui/toast'
@@ -49,6 +49,7 @@ export function DukaPointsScreen() {
   const nav = useNav()
   const page = usePage()
   const t = useText()
+  const language = useLanguage()
   const [filter, setFilter] = useState<PointFilter>('all')
   // kept when a filter hides the point: it is highlighted again once listed again
   const [selectedId, setSelectedId] = useState<string | null>(null)
@@ -57,7 +58,7 @@ export function DukaPointsScreen() {
 
   const details = async (point: DukaPointInfo) => {
     setSelectedId(point.id)
-    const action = await showSheet<PointAction>(point.name, close => <PointSheet point={point} close={close} />)
+    const action = await showSheet<PointAction>(pointName(point, text()), close => <PointSheet point={point} close={close} />)
     if (action === undefined || !page.isActive()) return
     switch (action) {
       case 'cashIn':
@@ -94,8 +95,8 @@ export function DukaPointsScreen() {
             <RowTile
               key={p.id}
               leading={<PointBox point={p} className={s.pointBox} />}
-              title={p.title}
-              subtitle={`${p.distance}  ·  ${hoursText(p.hours, t)}`}
+              title={pointTitle(p, t)}
+              subtitle={`${distanceText(p.distance, t)}  ·  ${hoursText(p.hours, t, language)}`}
               trailing={
                 p.open ? <Pill text={t.duka.open} /> : <Pill text={t.duka.closed} color="coral" background="coralWash" />
               }
@@ -115,10 +116,10 @@ export function DukaPointsScreen() {
 /** The sheet answers with what was chosen; the finder acts once it has closed. */
 function PointSheet({ point, close }: { point: DukaPointInfo; close: (a?: PointAction) => void }) {
   const t = useText()
-  const hours = hoursText(point.hours, t)
+  const hours = hoursText(point.hours, t, useLanguage())
   return (
     <div className={s.sheet}>
-      <p className={s.sheetMeta}>{`${point.area}  ·  ${point.distance}  ·  ${hours}`}</p>
+      <p className={s.sheetMeta}>{`${point.area}  ·  ${distanceText(point.distance, t)}  ·  ${hours}`}</p>
       <ul className={s.services} aria-label={t.duka.services}>
         {point.services.map(sv => (
           <li key={sv}>

@@ -15,6 +15,7 @@ import { kes, moveShillings, newBalance } from './shillings'
 import s from './flows.module.css'
 
 const SAMPLE = ' (sample)'
+const SAMPLE_BANK = 'Sample Bank'
 
 /** A row of the wallet's bank details in the texts `t`: the labels are words, the values names and numbers. */
 function detailRow([label, value]: readonly [string, string], t: Catalogue): readonly [string, string] {
@@ -25,7 +26,12 @@ function detailRow([label, value]: readonly [string, string], t: Catalogue): rea
     'Your reference': t.flows.bank.details.reference,
   }
   const shown = value.endsWith(SAMPLE) ? `${value.slice(0, -SAMPLE.length)} ${t.flows.bank.sample}` : value
-  return [Object.hasOwn(labels, label) ? labels[label] : label, shown]
+  return [Object.hasOwn(labels, label) ? labels[label] : label, bankName(shown, t)]
+}
+
+// the sample bank is described, not named, so each language says what it is
+function bankName(value: string, t: Catalogue): string {
+  return value.startsWith(SAMPLE_BANK) ? t.flows.bank.sampleBank + value.slice(SAMPLE_BANK.length) : value
 }
 
 /** One row of the bank details: the value is copied exactly as shown, its "(sample)" mark included. */
@@ -108,7 +114,7 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
             <h2 className={s.heading}>{t.flows.bank.withdrawTitle(kes(a))}</h2>
             <Glass>
               <div className={s.rows}>
-                <KV label={t.send.to} value={BANK_DESTINATION} />
+                <KV label={t.send.to} value={bankName(BANK_DESTINATION, t)} />
                 <KV label={t.flows.bank.name} value={wallet.name} />
                 <KV label={t.common.arrives} value={t.flows.bank.arrivesValue} />
                 <KV label={t.common.fee} value={t.flows.bank.feeValue} />

@@ -3,8 +3,8 @@ import { pointOf, type DukaPointInfo } from '../../core/catalogues'
 import { _codeText, CASH_CONFIRM_MS, CASH_MIN, CASH_PRESETS, cashCandidates } from '../../core/methods'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
-import { hoursText } from '../../ui/i18n/tx-text'
-import { useText } from '../../ui/i18n/language'
+import { distanceText, hoursText, pointTitle } from '../../ui/i18n/point-text'
+import { useLanguage, useText } from '../../ui/i18n/language'
 import { MapView } from '../../ui/map-view'
 import { PointBox } from '../../ui/point-box'
 import { QrView } from '../../ui/qr-view'
@@ -34,7 +34,8 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
   const root = useStepFocus(step)
   const preChosen = pointId !== undefined
   const t = useText()
-  const pointName = chosen?.title ?? t.flows.cash.aPoint
+  const language = useLanguage()
+  const pointName = chosen ? pointTitle(chosen, t) : t.flows.cash.aPoint
 
   const takeAmount = () => {
     const check = amount.checkNow()
@@ -98,8 +99,8 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
                 <RowTile
                   key={p.id}
                   leading={<PointBox point={p} className={s.pointBox} />}
-                  title={p.title}
-                  subtitle={`${p.distance}  ·  ${hoursText(p.hours, t)}`}
+                  title={pointTitle(p, t)}
+                  subtitle={`${distanceText(p.distance, t)}  ·  ${hoursText(p.hours, t, language)}`}
                   selected={p.id === chosen?.id}
                   onTap={() => pick(p)}
                 />
@@ -118,7 +119,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
               <QrView size={190} seed={41} />
             </div>
             <p className={s.code}>{_codeText(a)}</p>
-            <p className={s.pointLine}>{chosen ? `${chosen.title}  ·  ${chosen.distance}` : ''}</p>
+            <p className={s.pointLine}>{chosen ? `${pointTitle(chosen, t)}  ·  ${distanceText(chosen.distance, t)}` : ''}</p>
             <Glass>
               <StepsList steps={isDeposit ? t.flows.cash.stepsIn : t.flows.cash.stepsOut} current={scan} />
             </Glass>

@@ -145,7 +145,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
                     leading={<Avatar contact={c} size={44} />}
                     title={c.name}
                     subtitle={`${c.phone}  ·  ${c.handle}`}
-                    trailing={<Pill text={t.common.verified} icon={<VerifiedIcon />} />}
+                    trailing={<Pill text={t.common.verifiedPerson} icon={<VerifiedIcon />} />}
                     onTap={() => pickContact(c)}
                   />
                 ))}
@@ -165,7 +165,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
                 <div className={s.recipient}>
                   <Avatar contact={contact} size={36} />
                   <span className={s.recipientName}>{contact.name}</span>
-                  <Pill text={t.common.verified} icon={<VerifiedIcon />} />
+                  <Pill text={t.common.verifiedPerson} icon={<VerifiedIcon />} />
                 </div>
               </Glass>
             )}

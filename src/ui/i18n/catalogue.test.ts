@@ -1,9 +1,25 @@
 import { describe, expect, test } from 'vitest'
 import { en } from './en'
+import { dukaPointTable } from '../../core/catalogues'
+import { distanceText, hoursText, pointTitle } from './point-text'
 import { sw } from './sw'
 
 // Texts that are names (or a name and a code), the same in every language.
 const SAME_IN_BOTH = new Set(['money.methods.mpesa.title', 'shell.rows.duka.title'])
+
+// What a Swahili text leaves out of what it is given, and why.
+const LEFT_OUT: ReadonlyMap<string, string> = new Map([['swap.newBalance', 'the code: the amount already says it']])
+
+// Words a Swahili text may share with the English ones: names, codes, what a tool
+// prints, and the words Kenyans use as they are (crypto, data, float, pesa).
+const SHARED_WORDS = new Set(
+  [
+    'Tavopay', 'M-Pesa', 'Pesa', 'DUKA', 'Point', 'Points', 'Tavo', 'Card', 'PIN', 'SMS', 'WhatsApp',
+    'Kevin', 'KES', 'USDT', 'USDC', 'Bitcoin', 'Ethereum', 'BNB', 'XRP', 'Solana', 'Litecoin', 'Cardano',
+    'Network', 'npm', 'start', 'km', 'crypto', 'data', 'float',
+  ].map(w => w.toLowerCase()),
+)
+const words = (text: string) => text.match(/\p{L}{2,}/gu) ?? []
 
 type Leaf = { path: string; value: unknown }
 
@@ -45,8 +61,26 @@ describe('the Swahili catalogue', () => {
       if (typeof value !== 'function') continue
       const ours = sample(value)
       const theirs = sample(swahili.get(path))
-      for (const given of ours.match(/«\d»|7/g) ?? []) expect(theirs, path).toContain(given)
+      const given = ours.match(/«\d»|7/g) ?? []
+      if (LEFT_OUT.has(path)) expect(given.filter(g => !theirs.includes(g)), path).toHaveLength(1)
+      else for (const g of given) expect(theirs, path).toContain(g)
     }
+  })
+
+  test('tells no clock time the English way and uses no English word but names', () => {
+    const english = new Set(leaves(en).flatMap(l => words(sample(l.value))).map(w => w.toLowerCase()))
+    // the texts made from the point table are read too, its hours told in words
+    const made = dukaPointTable.map(p => [
+      `point ${p.id}`,
+      `${pointTitle(p, sw)}  ·  ${distanceText(p.distance, sw)}  ·  ${hoursText(p.hours, sw, 'sw')}`,
+    ])
+    const found: string[] = []
+    for (const [path, value] of [...swahili, ...made]) {
+      const theirs = sample(value)
+      if (/\d\s*(am|pm)\b/i.test(theirs)) found.push(`${path}: ${theirs}`)
+      for (const w of words(theirs)) if (english.has(w.toLowerCase()) && !SHARED_WORDS.has(w.toLowerCase())) found.push(`${path}: ${w}`)
+    }
+    expect(found).toEqual([])
   })
 
   test.each([

@@ -22,6 +22,8 @@ export const en = {
     stepDone: ' (done)',
     done: 'Done',
     verified: 'Verified',
+    /** Said of a person; a number or an account takes `verified`. */
+    verifiedPerson: 'Verified',
     review: 'Review',
     fee: 'Fee',
     rate: 'Rate',
@@ -41,6 +43,8 @@ export const en = {
     today: (clock: string) => `Today ${clock}`,
     yesterday: (clock: string) => `Yesterday ${clock}`,
     daysAgo: (days: number) => `${days} days ago`,
+    /** January first; a record older than a week shows its day and month. */
+    months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
   },
   assets: {
     shillings: 'Shillings',

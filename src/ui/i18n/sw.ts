@@ -1,7 +1,20 @@
-// The texts in Kenyan Swahili, in the words people meet in mobile money, one term
-// per idea: Tuma (send), Badilisha (swap), Weka pesa (add), Toa pesa (cash out),
-// Salio (balance), Lipa (pay), Msimbo (code). Names (Tavopay, M-Pesa, DUKA Points, Tavo Card, the sample people and
-// places), amounts, codes and clock times stay as they are in English.
+// The texts in Kenyan Swahili, in the words people meet in mobile money. Names
+// (Tavopay, M-Pesa, DUKA Point, Tavo Card, PIN, SMS, the sample people and places),
+// amounts and codes stay as they are in English; a record's time stays "09:00", and
+// a time told in words is Swahili time ("saa 2 usiku", core/clock-words.ts).
+//
+// One term per idea:
+//   send              Tuma                  swap             Badilisha
+//   add money         Weka pesa             cash out         Toa pesa
+//   cash out to …     Hamishia …            balance          Salio
+//   pay               Lipa                  code             Msimbo
+//   scan              Skani                 asset, currency  Sarafu
+//   done (a state)    Imekamilika           done (a button)  Maliza
+//   simulate          Iga                   added (money)    zimewekwa
+//   demo              Majaribio             sample           ya mfano
+//   reference rate    kiwango elekezi       verified         imethibitishwa (a person: amethibitishwa)
+//   transaction       muamala               not enough       Salio halitoshi
+//   arrives           Itafika               opens (at)       Itafunguliwa
 import type { Catalogue } from './en'
 import { activitySw } from './areas/activity.sw'
 import { cardSw } from './areas/card.sw'
@@ -24,14 +37,15 @@ export const sw: Catalogue = {
     stepDone: ' (imekamilika)',
     done: 'Maliza',
     verified: 'Imethibitishwa',
+    verifiedPerson: 'Amethibitishwa',
     review: 'Kagua',
     fee: 'Ada',
     rate: 'Kiwango',
-    arrives: 'Inafika',
+    arrives: 'Itafika',
     available: 'Salio: ',
     availableAmount: amount => `Salio: ${amount}`,
-    overAvailable: 'Umezidi salio lako. Salio: ',
-    overAvailableAmount: amount => `Umezidi salio lako. Salio: ${amount}`,
+    overAvailable: 'Salio halitoshi. Salio: ',
+    overAvailableAmount: amount => `Salio halitoshi. Salio: ${amount}`,
     newBalance: amount => `Salio jipya ${amount}`,
     cancel: 'Ghairi',
   },
@@ -43,6 +57,7 @@ export const sw: Catalogue = {
     today: clock => `Leo ${clock}`,
     yesterday: clock => `Jana ${clock}`,
     daysAgo: days => (plural.select(days) === 'one' ? `Siku ${days} iliyopita` : `Siku ${days} zilizopita`),
+    months: ['Januari', 'Februari', 'Machi', 'Aprili', 'Mei', 'Juni', 'Julai', 'Agosti', 'Septemba', 'Oktoba', 'Novemba', 'Desemba'],
   },
   assets: {
     shillings: 'Shilingi',
@@ -69,7 +84,7 @@ export const sw: Catalogue = {
   },
   welcome: {
     heading: 'Karibu Tavopay',
-    concept: 'ONYESHO LA WAZO',
+    concept: 'TOLEO LA MAJARIBIO',
     about: 'Kuhusu Tavopay',
     cards: [
       {
@@ -92,7 +107,7 @@ export const sw: Catalogue = {
   shell: {
     tabs: { home: 'Nyumbani', card: 'Kadi', activity: 'Miamala', more: 'Zaidi' },
     bar: 'Vichupo',
-    tablist: 'Kuu',
+    tablist: 'Menyu kuu',
     quickActions: 'Huduma za haraka',
     sheetTitle: 'Ungependa kufanya nini?',
     rows: {
@@ -100,7 +115,7 @@ export const sw: Catalogue = {
       swap: { title: 'Badilisha', subtitle: 'Shilingi, dola na crypto' },
       add: { title: 'Weka pesa', subtitle: 'M-Pesa, benki, crypto au pesa taslimu' },
       cashOut: { title: 'Toa pesa', subtitle: 'Kwa M-Pesa, benki, crypto au pesa taslimu' },
-      scan: { title: 'Changanua ulipe', subtitle: 'Lipa kwa msimbo wa duka' },
+      scan: { title: 'Skani ulipe', subtitle: 'Lipa kwa msimbo wa duka' },
       duka: { title: 'DUKA Points', subtitle: 'Weka na toa pesa karibu nawe' },
     },
   },
@@ -108,7 +123,7 @@ export const sw: Catalogue = {
     morning: 'Habari za asubuhi',
     afternoon: 'Habari za mchana',
     evening: 'Habari za jioni',
-    hi: name => `Jambo, ${name}`,
+    hi: name => `Habari, ${name}`,
     sample: 'MFANO',
     notifications: 'Arifa',
     noNotifications: 'Hakuna arifa mpya (majaribio).',
@@ -116,28 +131,28 @@ export const sw: Catalogue = {
     swap: 'Badilisha',
     add: 'Weka',
     cashOut: 'Toa',
-    yourAssets: 'Mali zako',
+    yourAssets: 'Sarafu zako',
     teaserTitle: 'DUKA Points karibu nawe',
-    teaserText: ' Weka au toa pesa kwenye Sample DUKA Point, umbali wa 250 m',
+    teaserText: ' Weka au toa pesa kwenye DUKA Point ya mfano, umbali wa mita 250',
     recent: 'Miamala ya karibuni',
     seeAll: 'Ona miamala yote',
-    totalBalance: 'Salio lote',
-    hideOthers: 'Ficha mali nyingine',
-    exploreMore: count => `Gundua mali nyingine ${count}`,
+    totalBalance: 'Jumla ya salio',
+    hideOthers: 'Ficha sarafu nyingine',
+    exploreMore: count => `Gundua sarafu nyingine ${count}`,
     nothingToSend: 'Hakuna cha kutuma bado. Weka pesa au badilisha kwanza.',
     yourBalance: 'Salio lako',
-    rateNote: 'Kiwango cha marejeleo, kwa mfano tu',
+    rateNote: 'Kiwango elekezi, kwa mfano tu',
     sparkNote: 'Historia ya bei ya mfano',
   },
   send: {
     title: 'Tuma kwa',
     search: 'Namba ya simu au @jina',
-    scan: 'Changanua msimbo',
+    scan: 'Skani msimbo',
     contacts: 'Watu waliothibitishwa',
     notVerified:
-      'Haijathibitishwa. Namba na majina yaliyothibitishwa pekee ndiyo yanaweza kulipwa. Kwenye programu halisi tungekupa nafasi ya kumwalika.',
+      'Haijathibitishwa. Namba na majina yaliyothibitishwa pekee ndiyo yanayoweza kulipwa. Kwenye programu halisi tungekupa nafasi ya kumwalika.',
     amount: 'Kiasi',
-    which: 'Tuma mali ipi?',
+    which: 'Tuma sarafu ipi?',
     youSend: 'Unatuma',
     to: 'Kwa',
     number: 'Namba',
@@ -156,17 +171,18 @@ export const sw: Catalogue = {
     to: 'Badilisha kuwa',
     fromLabel: 'Kutoka',
     youGet: 'Utapata',
-    flip: 'Geuza mali',
-    rateLine: rate => `${rate}  ·  ada 1.2% (marejeleo)`,
+    flip: 'Geuza sarafu',
+    rateLine: rate => `${rate}  ·  ada 1.2% (mfano)`,
     review: 'Kagua ubadilishaji',
     youSwap: 'Unabadilisha',
     feeLabel: 'Ada (mfano 1.2%)',
     instantly: 'Papo hapo',
     now: 'Badilisha sasa',
-    note: 'Viwango vya marejeleo. Hakuna kitu halisi kinachobadilishwa.',
+    note: 'Viwango elekezi. Hakuna kitu halisi kinachobadilishwa.',
     swapped: 'Imebadilishwa',
     isNow: (from, to) => `${from} sasa ni ${to}`,
-    newBalance: (code, amount) => `Salio jipya la ${code} ${amount}`,
+    // the amount already says its code
+    newBalance: (_code, amount) => `Salio jipya: ${amount}`,
     again: 'Badilisha tena',
   },
   money: {
@@ -184,21 +200,21 @@ export const sw: Catalogue = {
         addSubtitle: 'Kubali ombi kwenye simu yako',
         outSubtitle: phone => `Kwa ${phone}`,
         addTitle: 'Weka kwa M-Pesa',
-        outTitle: 'Toa kwenda M-Pesa',
+        outTitle: 'Hamishia M-Pesa',
       },
       bank: {
         title: 'Uhamisho wa benki',
         addSubtitle: 'Tuma kutoka benki yako ukitumia kumbukumbu yako',
         outSubtitle: () => 'Kwa akaunti yako ya benki',
         addTitle: 'Weka kwa uhamisho wa benki',
-        outTitle: 'Toa kwenda benki yako',
+        outTitle: 'Hamishia benki yako',
       },
       crypto: {
         title: 'Anwani ya crypto',
         addSubtitle: 'Anwani yako binafsi ya kuweka',
         outSubtitle: () => 'Kwa pochi unayobandika',
         addTitle: 'Weka crypto',
-        outTitle: 'Tuma crypto nje',
+        outTitle: 'Tuma crypto kwa pochi nyingine',
       },
       cash: {
         title: 'Pesa taslimu kwenye DUKA Point',
@@ -211,10 +227,10 @@ export const sw: Catalogue = {
     mpesa: {
       from: phone => `Kwa M-Pesa kutoka ${phone}`,
       pay: 'Lipa kwa M-Pesa',
-      withdraw: 'Toa kwenda M-Pesa',
+      withdraw: 'Hamishia M-Pesa',
       approve: 'Kubali kwenye simu yako',
       prompt: amount => `Ombi la M-Pesa · ${amount}\nMajaribio: hakuna ombi halisi linalotumwa.`,
-      sending: 'Inatuma kwenda M-Pesa',
+      sending: 'Inahamishia M-Pesa',
       sendingTo: (amount, phone) => `${amount} kwenda ${phone}`,
       added: amount => `${amount} zimewekwa`,
       ready: 'Tayari kutuma au kubadilisha',
@@ -251,7 +267,7 @@ export const sw: Catalogue = {
     reset: 'Rudisha data ya majaribio',
     resetText: 'Anza hadithi upya',
     signOut: 'Ondoka',
-    note: 'Onyesho la wazo. Data ya mfano. Hakuna pesa halisi inayohamishwa.',
+    note: 'Toleo la majaribio. Data ya mfano. Hakuna pesa halisi inayohamishwa.',
     handleSheet: '@jina lako',
     handleLead: 'Marafiki wanaweza kukulipa kwa namba au kwa @jina.',
     handleHint: 'jinalako',
@@ -259,7 +275,7 @@ export const sw: Catalogue = {
     save: 'Hifadhi',
     aboutApp: 'Programu ya majaribio ya Tavopay, toleo 2.0.',
     aboutText:
-      'Hili ni onyesho la wazo lenye data ya mfano. Haiungani na benki, M-Pesa wala mtandao wowote wa crypto, na hakuna pesa halisi inayohamishwa. Tavopay si huduma yenye leseni.',
+      'Hili ni toleo la majaribio lenye data ya mfano. Haiungani na benki, M-Pesa wala mtandao wowote wa crypto, na hakuna pesa halisi inayohamishwa. Tavopay si huduma yenye leseni.',
     moreAt: site => `Zaidi kwenye ${site}`,
     close: 'Funga',
   },

@@ -8,7 +8,7 @@ export const deskSw: DeskTexts = {
   codePicture: 'Msimbo wa anwani hii',
   thisComputer: 'Simu haiwezi kufikia anwani hii. Badala yake fungua anwani ya Network ambayo npm start inaonyesha.',
   storyTitle: 'Hadithi',
-  progress: (done, all) => `${done} kati ya ${all} zimeonyeshwa`,
+  progress: (done, all) => `Hatua ${done} kati ya ${all}`,
   scenes: {
     enter: 'Ingia akaunti ya mfano',
     send: 'Tuma KES 1,000 kwa Kevin',
@@ -17,7 +17,7 @@ export const deskSw: DeskTexts = {
     duka: 'Toa pesa kwenye DUKA Point',
     freeze: 'Gandisha kadi na ujaribu kulipa',
   },
-  done: 'imefanyika',
+  done: 'imekamilika',
   toDo: 'bado',
   reset: 'Rudisha data ya majaribio',
 }

@@ -1,5 +1,5 @@
 // The English texts of this area (see ../en.ts).
-import type { Service } from '../../../core/catalogues'
+import type { PointName, Service } from '../../../core/catalogues'
 
 export interface DukaTexts {
   about: string
@@ -7,7 +7,12 @@ export interface DukaTexts {
   nearby: string
   open: string
   closed: string
-  /** The hours of the point table, in words. */
+  /** The sample points' descriptions. */
+  names: Record<PointName, string>
+  /** A distance, its number already written. */
+  metres: (n: string) => string
+  kilometres: (n: string) => string
+  /** The hours of the point table, given the time already told in words ("8 pm"). */
   openUntil: (time: string) => string
   opensAt: (time: string) => string
   become: string
@@ -72,6 +77,9 @@ export const dukaEn: DukaTexts = {
   nearby: 'Nearby',
   open: 'Open',
   closed: 'Closed',
+  names: { 'Sample DUKA Point': 'Sample DUKA Point', 'Sample help desk': 'Sample help desk' },
+  metres: n => `${n} m`,
+  kilometres: n => `${n} km`,
   openUntil: time => `Open until ${time}`,
   opensAt: time => `Opens at ${time}`,
   become: 'Become a DUKA Point',

@@ -13,6 +13,8 @@ export interface FlowsTexts {
     details: { bank: string; accountName: string; accountNumber: string; reference: string }
     /** What the sample details end in; the value is copied as it is shown. */
     sample: string
+    /** The sample bank's description, in its details and as a cash-out's destination. */
+    sampleBank: string
     sentIt: string
     withdrawTitle: (amount: string) => string
     name: string
@@ -76,6 +78,7 @@ export const flowsEn: FlowsTexts = {
     copied: 'Copied',
     details: { bank: 'Bank', accountName: 'Account name', accountNumber: 'Account number', reference: 'Your reference' },
     sample: '(sample)',
+    sampleBank: 'Sample Bank',
     sentIt: 'I have sent it (demo)',
     withdrawTitle: amount => `Withdraw ${amount} to your bank`,
     name: 'Name',

@@ -29,14 +29,14 @@ export const helpSw: HelpTexts = {
         'Ada bado hazijawekwa. Zitaonyeshwa kila mara kabla hujathibitisha. Ada ya ubadilishaji ya 1.2% kwenye majaribio haya ni mfano tu.',
     },
     {
-      question: 'Mali zipi zitapatikana?',
+      question: 'Sarafu zipi zitapatikana?',
       answer:
         'Majaribio yanaonyesha shilingi, USDT, USDC, Bitcoin, Ethereum, BNB, XRP, Solana, Litecoin na Cardano. Kitakachotolewa wakati wa kuzinduliwa kitathibitishwa na washirika wenye leseni.',
     },
     {
       question: 'Je, pesa zangu ziko salama?',
       answer:
-        'Mpango ni salio kuhifadhiwa na washirika wenye leseni, na Tavopay kuzinduliwa tu baada ya kupata leseni. Hakuna kati ya hayo kinachofanya kazi bado.',
+        'Mpango ni salio kuhifadhiwa na washirika wenye leseni, na Tavopay kuzinduliwa tu baada ya kupata leseni. Hayo yote bado hayajaanza.',
     },
   ],
   launch: {
@@ -47,9 +47,9 @@ export const helpSw: HelpTexts = {
   legalTitle: 'Faragha na sheria',
   legal: [
     {
-      heading: 'Onyesho la wazo',
+      heading: 'Toleo la majaribio',
       paragraph:
-        'Tavopay ni onyesho la wazo kabla ya kupata leseni. Si mtoa huduma wa mali za kidijitali mwenye leseni, na haitoi huduma ya kifedha wala kushughulikia muamala wowote halisi. Kila kitu kwenye programu hii, pamoja na salio, viwango, DUKA Points na Tavo Card, ni mfano tu.',
+        'Tavopay ni toleo la majaribio la wazo, kabla ya kupata leseni. Si mtoa huduma wa mali za kidijitali mwenye leseni, na haitoi huduma ya kifedha wala kushughulikia muamala wowote halisi. Kila kitu kwenye programu hii, pamoja na salio, viwango, DUKA Points na Tavo Card, ni mfano tu.',
     },
     {
       heading: 'Data yako',
@@ -59,7 +59,7 @@ export const helpSw: HelpTexts = {
     {
       heading: 'Hatari',
       paragraph:
-        'Bei za mali za crypto hupanda na kushuka sana, na unaweza kupoteza pesa. Viwango vinavyoonyeshwa ni viwango vya marejeleo, si ofa. Hakuna kitu hapa kilicho ushauri wa kifedha, kisheria au wa uwekezaji.',
+        'Bei za sarafu za crypto hupanda na kushuka sana, na unaweza kupoteza pesa. Viwango vinavyoonyeshwa ni viwango elekezi, si ofa. Hakuna kitu hapa ambacho ni ushauri wa kifedha, kisheria au wa uwekezaji.',
     },
     { heading: 'Majina', paragraph: 'DUKA Points ni jina la muda na linaweza kubadilika.' },
   ],

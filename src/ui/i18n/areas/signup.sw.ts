@@ -12,7 +12,7 @@ export const signupSw: SignupTexts = {
   verified: 'Namba imethibitishwa',
   anyDigits: 'Majaribio: andika tarakimu 4 zozote',
   codeBoxes: (typed, length) => `Msimbo, tarakimu ${typed} kati ya ${length}`,
-  profileTitle: 'Karibu tumemaliza',
+  profileTitle: 'Hatua ya mwisho',
   profileLead: 'Weka jina lako na, ukipenda, @jina. Marafiki wanaweza kukulipa kwa namba au kwa @jina.',
   name: 'Jina lako',
   handle: '@jina lako (si lazima)',
