@@ -97,3 +97,17 @@ test('a tap outside the sheet closes it and reaches nothing beneath; the sheet i
   await expect(h1(page)).toHaveText('Hi, Zawadi')
   await expect(sheet).toBeHidden()
 })
+
+test('with a sheet open the ribbon is still read out, once', async ({ page }) => {
+  await openHome(page)
+  await openQuickActions(page)
+  // the browser's own accessibility tree: a modal dialog leaves the page behind out of it
+  const cdp = await page.context().newCDPSession(page)
+  type Node = { ignored: boolean; role?: { value?: string }; name?: { value?: string } }
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Node[] }
+  const ribbon = nodes.filter(n => !n.ignored && n.role?.value === 'StaticText' && n.name?.value === 'DEMO · SIMULATED · NO REAL MONEY')
+  expect(ribbon.length).toBe(1)
+  await cdp.detach()
+  // and a search of the page still finds the notice once, on the ribbon
+  await expect(page.getByText('DEMO · SIMULATED · NO REAL MONEY')).toHaveCount(1)
+})

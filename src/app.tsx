@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
 import { cssVar } from './ui/palette'
 import { ToastHost } from './ui/toast-host'
 import { text, useLanguage } from './ui/i18n/language'
@@ -24,6 +24,7 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
     document.title = 'Tavopay Demo'
     document.documentElement.lang = 'en-KE'
   }, [])
+  const ribbon = useRibbonText()
   return (
     <NavContextProvider nav={nav}>
       <div className={s.app} style={{ background: cssVar('bg') }}>
@@ -33,7 +34,8 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
         </header>
         <div className={s.area}>
           <StackHost nav={nav} />
-          <div id={OVERLAY_ROOT_ID} className={s.overlays}>
+          {/* a modal dialog makes the ribbon inert, so each one repeats its notice to readers */}
+          <div id={OVERLAY_ROOT_ID} className={s.overlays} style={{ '--ribbon': JSON.stringify(ribbon) } as CSSProperties}>
             <OverlayHost />
           </div>
           <ToastHost />
@@ -46,6 +48,9 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
 
 /** The notice on the band: the page's own until another language is chosen (its texts have arrived by then). */
 function Ribbon() {
-  const language = useLanguage()
-  return <span className={s.ribbonText}>{language === 'en' ? BOOT_TEXT.ribbon : text().app.ribbon}</span>
+  return <span className={s.ribbonText}>{useRibbonText()}</span>
+}
+
+function useRibbonText(): string {
+  return useLanguage() === 'en' ? BOOT_TEXT.ribbon : text().app.ribbon
 }

@@ -91,6 +91,8 @@ function Modal({
           {request.title}
         </h2>
         {children}
+        {/* the ribbon's notice, which the page area sets; read out, never drawn */}
+        <p className={s.ribbonEcho} />
       </dialog>
     </>
   )
