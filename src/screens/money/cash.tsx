@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { pointOf, type DukaPointInfo } from '../../core/catalogues'
-import { _codeText, CASH_CONFIRM_MS, CASH_MIN, CASH_PRESETS, cashCandidates } from '../../core/methods'
+import { CASH_CONFIRM_MS, CASH_MIN, CASH_PRESETS, cashCandidates, codeText } from '../../core/methods'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
 import { hoursText } from '../../ui/i18n/tx-text'
@@ -117,7 +117,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
             <div className={s.qr}>
               <QrView size={190} seed={41} />
             </div>
-            <p className={s.code}>{_codeText(a)}</p>
+            <p className={s.code}>{codeText(a)}</p>
             <p className={s.pointLine}>{chosen ? `${chosen.title}  ·  ${chosen.distance}` : ''}</p>
             <Glass>
               <StepsList steps={isDeposit ? t.flows.cash.stepsIn : t.flows.cash.stepsOut} current={scan} />
