@@ -1010,13 +1010,14 @@ export async function slowLoad(phone, url, what) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu })
   await page.goto(url, { waitUntil: 'commit', timeout: SLOW_LOAD_MS })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu })
-  const usable = what.usable
+  const { usable: title, heading = '' } = what
+  const usable = title
     ? await page
-        .waitForFunction((t) => /** @type {any} */ (window).__bench?.titles?.[t]?.paint > 0, what.usable, { timeout: SLOW_LOAD_MS, polling: 50 })
-        .then(() => page.evaluate((t) => /** @type {any} */ (window).__bench.titles[t].paint, what.usable))
+        .waitForFunction((t) => /** @type {any} */ (window).__bench?.titles?.[t]?.paint > 0, title, { timeout: SLOW_LOAD_MS, polling: 50 })
+        .then(() => page.evaluate((t) => /** @type {any} */ (window).__bench.titles[t].paint, title))
     : await page
-        .waitForFunction((t) => /** @type {any} */ (window).__bench?.headings?.[t] > 0, what.heading, { timeout: SLOW_LOAD_MS, polling: 50 })
-        .then(() => page.evaluate((t) => /** @type {any} */ (window).__bench.headings[t], what.heading))
+        .waitForFunction((t) => /** @type {any} */ (window).__bench?.headings?.[t] > 0, heading, { timeout: SLOW_LOAD_MS, polling: 50 })
+        .then(() => page.evaluate((t) => /** @type {any} */ (window).__bench.headings[t], heading))
   const fcp = await page.evaluate(() => /** @type {any} */ (window).__bench.fcp)
   return { status: 'ok', fcp, usable }
 }

@@ -2,16 +2,19 @@
 import { describe, expect, it } from 'vitest'
 import { buildReport, ratio } from './report.mjs'
 
-/** The budgets of a run with the given figures, by id. */
+/**
+ * The budgets of a run with the given figures, by id.
+ * @param {object} figures
+ */
 function budgetsOf(figures) {
   const r = { meta: { sections: ['sizes', 'lighthouse', 'taps', 'frames', 'heap'], runs: 5 }, ...figures }
   return Object.fromEntries(buildReport(r).budgets.map((b) => [b.id, b.pass]))
 }
 
-const bytes = (br) => ({ raw: br * 3, gzip: br + 10, br, files: [] })
-const sizes = (firstJs, total) => ({ firstLoad: { js: bytes(firstJs), css: bytes(100) }, whole: { js: bytes(total - 100), css: bytes(100), total: bytes(total) } })
-const lh = (score, lcp) => ({ median: { score, fcp: 900, lcp, si: 1000, tbt: 0, cls: 0 }, runs: [], errors: [] })
-const cycles = (before, growth) => ({ status: 'ok', before, after: before + growth, growth, cycles: 20, nodes: 0, listeners: 0 })
+const bytes = (/** @type {number} */ br) => ({ raw: br * 3, gzip: br + 10, br, files: [] })
+const sizes = (/** @type {number} */ firstJs, /** @type {number} */ total) => ({ firstLoad: { js: bytes(firstJs), css: bytes(100) }, whole: { js: bytes(total - 100), css: bytes(100), total: bytes(total) } })
+const lh = (/** @type {number} */ score, /** @type {number} */ lcp) => ({ median: { score, fcp: 900, lcp, si: 1000, tbt: 0, cls: 0 }, runs: [], errors: [] })
+const cycles = (/** @type {number} */ before, /** @type {number} */ growth) => ({ status: 'ok', before, after: before + growth, growth, cycles: 20, nodes: 0, listeners: 0 })
 
 describe('budgets', () => {
   it.each([

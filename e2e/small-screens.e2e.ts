@@ -205,7 +205,9 @@ for (const viewport of SIZES) {
     }
 
     test('Home and a receipt keep their rows and buttons', async ({ page }) => {
+      // each page is measured once it has stopped sliding in, as it stands before a person
       await openHome(page)
+      await settled(top(page))
       await expectNoSideScroll(page)
       await expectButtonsWhole(page)
       for (const tab of await page.getByRole('tablist', { name: 'Main' }).getByRole('tab').all()) {
@@ -217,10 +219,13 @@ for (const viewport of SIZES) {
       const ribbon = page.getByText('DEMO · SIMULATED · NO REAL MONEY')
       expect(await ribbon.evaluate(e => e.scrollWidth <= e.clientWidth)).toBe(true)
       await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Activity' }).click()
+      await expect(page.getByRole('heading', { level: 1, name: 'Activity' })).toBeVisible()
       const record = top(page).getByRole('button', { name: /^Added with M-Pesa/ }).first()
       // clear of the tab bar's raised centre button
       await record.evaluate(e => e.scrollIntoView({ block: 'center' }))
       await record.click()
+      await expect(button(page, 'Share receipt')).toBeVisible()
+      await settled(top(page))
       await expectWholeTitle(page)
       await expectButtonsWhole(page)
       await expect(button(page, 'Share receipt')).toHaveCSS('height', '54px')

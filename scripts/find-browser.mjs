@@ -153,7 +153,10 @@ function which(name) {
   return undefined
 }
 
-/** A path inside the repository is shown relative to it. */
+/**
+ * A path inside the repository is shown relative to it.
+ * @param {string} file
+ */
 function shown(file) {
   const rel = relative(root, file)
   return rel && !rel.startsWith('..') ? rel : file
@@ -169,7 +172,10 @@ async function playwrightBrowser() {
   }
 }
 
-/** The browser's version, or undefined when it does not start. */
+/**
+ * The browser's version, or undefined when it does not start.
+ * @param {string} file
+ */
 function versionOf(file) {
   const run = spawnSync(file, ['--version'], { encoding: 'utf8', timeout: 15_000 })
   if (run.status !== 0) return undefined
@@ -188,7 +194,7 @@ function versionOf(file) {
 async function packagedBrowser(log) {
   const dir = join(CACHE, `chromium-${PACKAGED.version}`)
   const exe = join(dir, 'chromium')
-  const check = (fresh) => {
+  const check = (/** @type {boolean} */ fresh) => {
     if (versionOf(exe) !== undefined) return { path: exe, fresh }
     const ldd = spawnSync('ldd', [exe], { encoding: 'utf8' })
     const missing = ldd.status === 0 ? missingLibraries(ldd.stdout) : []
@@ -239,13 +245,18 @@ async function packagedBrowser(log) {
 /** @param {(line: string) => void} log */
 function aptInstall(log) {
   log("No Chromium installed: installing Debian's chromium package with apt-get")
-  const quiet = { stdio: /** @type {const} */ (['ignore', 'ignore', 'inherit']), env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }
+  /** @type {import('node:child_process').SpawnSyncOptions} */
+  const quiet = { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }
   const update = spawnSync('apt-get', ['update', '-qq'], quiet)
   if (update.status !== 0) return false
   return spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], quiet).status === 0
 }
 
-/** Whether an address answers at all within a short time: any HTTP status will do. */
+/**
+ * Whether an address answers at all within a short time: any HTTP status will do.
+ * @param {string} url
+ * @returns {Promise<boolean>}
+ */
 function answers(url, timeoutMs = 3000) {
   return new Promise((done) => {
     const req = request(url, { method: 'HEAD', timeout: timeoutMs }, (res) => {

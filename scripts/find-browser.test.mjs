@@ -8,6 +8,7 @@ import { downloadUrls, missingLibraries, NoBrowser, PACKAGED, resolveBrowser } f
  * @param {Record<string, any>} has
  */
 function machine(has) {
+  /** @type {string[]} */
   const tried = []
   const path = new Set(has.path ?? [])
   let playwright = has.playwright ?? false
@@ -17,8 +18,8 @@ function machine(has) {
     arch: has.arch ?? 'x64',
     uid: has.uid ?? 1000,
     debian: has.debian ?? true,
-    isExecutable: (file) => (has.files ?? []).includes(file),
-    which: (name) => (path.has(name) || (name === 'apt-get' && has.apt !== false) ? `/bin/${name}` : undefined),
+    isExecutable: (/** @type {string} */ file) => (has.files ?? []).includes(file),
+    which: (/** @type {string} */ name) => (path.has(name) || (name === 'apt-get' && has.apt !== false) ? `/bin/${name}` : undefined),
     playwrightBrowser: async () => (playwright ? '/pw/chrome' : undefined),
     packagedBrowser: async () => {
       tried.push('npm')
@@ -44,7 +45,7 @@ function machine(has) {
   return { sys, tried }
 }
 
-const packagedFrom = (how) => `npm package ${PACKAGED.name}@${PACKAGED.version}, ${how}`
+const packagedFrom = (/** @type {string} */ how) => `npm package ${PACKAGED.name}@${PACKAGED.version}, ${how}`
 
 describe('resolveBrowser: which source wins', () => {
   it.each([

@@ -14,7 +14,7 @@ import { chromium } from '@playwright/test'
 import { findBrowser } from './find-browser.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const art = (name) => readFileSync(join(root, 'art', name), 'utf8')
+const art = (/** @type {string} */ name) => readFileSync(join(root, 'art', name), 'utf8')
 
 // Sizes are device pixels: the pages show the logo 250 wide and the card at the
 // width of a 350-wide list, both at 3x.
@@ -29,6 +29,7 @@ const jobs = [
   { svg: 'icon-maskable.svg', out: 'public/icons/apple-touch-icon-180.png', width: 180 },
 ]
 
+/** @param {string} svg */
 function viewBoxOf(svg) {
   const m = /viewBox="\s*([-\d.]+)[\s,]+([-\d.]+)[\s,]+([-\d.]+)[\s,]+([-\d.]+)\s*"/.exec(svg)
   if (!m) throw new Error('SVG without a viewBox')
@@ -37,8 +38,13 @@ function viewBoxOf(svg) {
 
 // Pins the root element's size so the browser rasterises the vectors at the
 // target resolution instead of scaling a smaller bitmap.
+/**
+ * @param {string} svg
+ * @param {number} width
+ * @param {number} height
+ */
 function sized(svg, width, height) {
-  return svg.replace(/<svg\b([^>]*)>/, (_all, attrs) => {
+  return svg.replace(/<svg\b([^>]*)>/, (_all, /** @type {string} */ attrs) => {
     const rest = attrs.replace(/\s(width|height)="[^"]*"/g, '')
     return `<svg${rest} width="${width}" height="${height}">`
   })
@@ -46,6 +52,7 @@ function sized(svg, width, height) {
 
 // Comments and the whitespace between tags are all that can go without
 // changing the drawing.
+/** @param {string} svg */
 function minifySvg(svg) {
   return svg
     .replace(/<!--[\s\S]*?-->/g, '')
@@ -62,6 +69,12 @@ function minifySvg(svg) {
 // that are alike (every channel within a few steps, same alpha), provided most
 // of them are: across a dither cell that mean is the undithered colour. Near an
 // edge too few neighbours are alike, so edges and lines stay exactly as drawn.
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {string} svg
+ * @param {number} width
+ * @param {number} height
+ */
 async function rasterise(page, svg, width, height) {
   const src = 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
   const base64 = await page.evaluate(async ({ src, width, height }) => {
@@ -72,6 +85,7 @@ async function rasterise(page, svg, width, height) {
     canvas.width = width
     canvas.height = height
     const ctx = canvas.getContext('2d')
+    if (!ctx) throw new Error('no 2D canvas')
     ctx.drawImage(img, 0, 0, width, height)
 
     const CELL = 4
@@ -104,6 +118,10 @@ async function rasterise(page, svg, width, height) {
   return encodePng(width, height, Buffer.from(base64, 'base64'))
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const head = Buffer.alloc(8)
   head.writeUInt32BE(data.length, 0)
@@ -116,6 +134,11 @@ function chunk(type, data) {
 // The browser's own encoder compresses lightly and filters every row the same
 // way; choosing each row's filter and compressing hard makes the committed
 // files several times smaller. Opaque images drop the alpha channel.
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {Buffer} rgba
+ */
 function encodePng(width, height, rgba) {
   let opaque = true
   for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) { opaque = false; break }
@@ -175,7 +198,7 @@ function encodePng(width, height, rgba) {
 async function main() {
   // Names of SVGs given on the command line limit the run to those.
   const only = process.argv.slice(2)
-  const chosen = (name) => only.length === 0 || only.includes(name)
+  const chosen = (/** @type {string} */ name) => only.length === 0 || only.includes(name)
   const browser = await chromium.launch({ executablePath: await findBrowser(), headless: true, args: ['--disable-gpu'] })
   try {
     const page = await browser.newPage()

@@ -11,6 +11,7 @@ const e2eJson = 'test-results/e2e.json'
 rmSync(unitJson, { force: true })
 rmSync(e2eJson, { force: true })
 
+/** @param {string} file */
 function read(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'))

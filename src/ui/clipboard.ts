@@ -38,7 +38,7 @@ function copyBySelection(text: string): boolean {
   Object.assign(area.style, { position: 'fixed', top: '0', left: '-9999px', opacity: '0', fontSize: '16px' })
   document.body.append(area)
 
-  let ok = false
+  let ok: boolean
   try {
     area.focus({ preventScroll: true })
     area.select()
