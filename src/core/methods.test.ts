@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import {
-  addrOk,
-  codeText,
+  _addrOk,
+  _codeText,
   withdrawOk,
   bankReference,
   cashCandidates,
@@ -84,7 +84,7 @@ describe('crypto withdrawal', () => {
     ['abc\u200b\u200b\u200b\u200b\u200b', false],
     ['\u202eabcd1234', true], // the override goes, the rest is an address
   ])('address %j ok: %s', (address, ok) => {
-    expect(addrOk(address)).toBe(ok)
+    expect(_addrOk(address)).toBe(ok)
   })
 
   test.each([
@@ -113,15 +113,15 @@ describe('crypto withdrawal', () => {
 
 describe('cash code', () => {
   test('six digits in two groups, from the rounded amount alone', () => {
-    expect(codeText(1000)).toMatch(/^[1-9]\d\d \d{3}$/)
-    expect(codeText(250.5)).toBe(codeText(251))
-    expect(codeText(250.49)).toBe(codeText(250))
-    expect(codeText(250)).not.toBe(codeText(251))
+    expect(_codeText(1000)).toMatch(/^[1-9]\d\d \d{3}$/)
+    expect(_codeText(250.5)).toBe(_codeText(251))
+    expect(_codeText(250.49)).toBe(_codeText(250))
+    expect(_codeText(250)).not.toBe(_codeText(251))
     // twelve typed digits still give the exact code, as big integers work it out
     const exact = (a: bigint) => String(((a % 900000n) * 7919n + 482913n) % 900000n + 100000n).replace(/^(\d{3})/, '$1 ')
-    expect(codeText(999_999_999_999)).toBe(exact(999_999_999_999n))
+    expect(_codeText(999_999_999_999)).toBe(exact(999_999_999_999n))
     // different amounts (under 900,000 apart) never share a code
-    const codes = new Set(Array.from({ length: 5000 }, (_, i) => codeText(100 + i)))
+    const codes = new Set(Array.from({ length: 5000 }, (_, i) => _codeText(100 + i)))
     expect(codes.size).toBe(5000)
   })
 

@@ -108,7 +108,7 @@ export function cleanAddress(address: string): string {
 }
 
 /** Only the length is checked, in characters that can be seen: a demo cannot know a real address. */
-export function addrOk(address: string): boolean {
+export function _addrOk(address: string): boolean {
   return [...cleanAddress(address)].length >= 8
 }
 
@@ -122,7 +122,7 @@ export function withdrawTotal(code: string, a: number, balance: number): number 
 
 /** Something to send, whose total with the fee the balance covers, to an address that may be one. */
 export function withdrawOk(code: string, a: number, balance: number, address: string): boolean {
-  return isSomething(code, a) && covers(code, balance, withdrawTotal(code, a, balance)) && addrOk(address)
+  return isSomething(code, a) && covers(code, balance, withdrawTotal(code, a, balance)) && _addrOk(address)
 }
 
 // ---------------------------------------------------------------- cash at a DUKA Point
@@ -136,7 +136,7 @@ export const CODE_MULTIPLIER = 7919
 export const CODE_ADDEND = 482_913
 
 /** The six-digit code for an amount, "123 456": the same amount always gives the same code. */
-export function codeText(a: number): string {
+export function _codeText(a: number): string {
   const r = Math.sign(a) * Math.round(Math.abs(a)) // halves away from zero
   // reduced before multiplying, so the product stays exact for any typed amount
   const reduced = ((r % 900000) + 900000) % 900000

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { pointOf, type DukaPointInfo } from '../../core/catalogues'
-import { CASH_CONFIRM_MS, CASH_MIN, CASH_PRESETS, cashCandidates, codeText } from '../../core/methods'
+import { _codeText, CASH_CONFIRM_MS, CASH_MIN, CASH_PRESETS, cashCandidates } from '../../core/methods'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
 import { distanceText, hoursText, pointTitle } from '../../ui/i18n/point-text'

@@ -9,7 +9,7 @@ import { dismissOverlays } from '../../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
 import { Screen } from '../../ui/widgets'
 import { DepositScreen } from './add-money'
-import { codeText, CASH_CONFIRM_MS, MPESA_IN_MS, MPESA_OUT_MS } from '../../core/methods'
+import { _codeText, CASH_CONFIRM_MS, MPESA_IN_MS, MPESA_OUT_MS } from '../../core/methods'
 import { WithdrawScreen } from './cash-out'
 
 vi.mock('../pages', async importOriginal => {
@@ -269,7 +269,7 @@ describe('cash at a DUKA Point', () => {
     await user.click(button('Use this DUKA Point'))
 
     expect(screen.getByText('Your cash-out code')).toBeVisible()
-    expect(screen.getByText(codeText(1000))).toBeVisible()
+    expect(screen.getByText(_codeText(1000))).toBeVisible()
     expect(screen.getByText('Sample help desk · Nairobi CBD · 450 m')).toBeVisible()
     await user.click(button('Demo: simulate DUKA Point scanning'))
     expect(kes()).toBe(12450)

@@ -7,7 +7,7 @@ const squeeze = (text: string) => text.replaceAll(' ', '')
  * without regard to case; a phone is compared as written, spaces left out, so
  * "0712345678" finds "0712 345 678". An "@" in the query is an ordinary character.
  */
-export function matches(query: string): readonly Contact[] {
+export function _matches(query: string): readonly Contact[] {
   const q = squeeze(query.trim().toLowerCase())
   if (q === '') return contacts
   return contacts.filter(

@@ -8,7 +8,7 @@ import { dismissOverlays } from '../../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
 import { Screen } from '../../ui/widgets'
 import type * as Pages from '../pages'
-import { matches } from './search'
+import { _matches } from './search'
 import { SendScreen } from './send'
 
 vi.mock('../pages', async importOriginal => {
@@ -53,7 +53,7 @@ describe('contact search', () => {
     ['Till 5001', []], // the phone is not lower-cased, so the till's "T" never matches
     ['3', ['@kevin', '@mama', '@faith']], // a plain substring anywhere, in table order
   ])('%j finds %j', (query, handles) => {
-    expect(matches(query).map(c => c.handle)).toEqual(handles)
+    expect(_matches(query).map(c => c.handle)).toEqual(handles)
   })
 
   test('the field narrows the list, and a miss says only verified payees can be paid', async () => {

@@ -23,7 +23,7 @@ import { avatarFontSize, type AvatarSize } from '../../ui/mark-sizes'
 import { FieldBox, GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../../ui/widgets'
 import stepPage from '../../ui/step-page.module.css'
 import { ScanScreen } from '../pages'
-import { matches } from './search'
+import { _matches } from './search'
 import s from './send.module.css'
 
 /** Assets that can be sent: everything held, however little, in catalogue order. */
@@ -114,7 +114,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
 
   switch (step) {
     case 0: {
-      const found = matches(query)
+      const found = _matches(query)
       return (
         <Screen title={t.send.title} onBack={_back}>
           <div ref={body} className={stepPage.scroll}>
