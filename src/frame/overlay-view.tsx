@@ -92,7 +92,7 @@ function Modal({
         </h2>
         {children}
         {/* the ribbon's notice, which the page area sets; read out, never drawn */}
-        <p className={s.ribbonEcho} />
+        <span className={s.ribbonEcho} />
       </dialog>
     </>
   )
