@@ -1,5 +1,6 @@
-// Every number, amount, rate and time the app shows is written here. Amounts are
-// stored unrounded; this is the only place they are rounded, and only for display.
+// Every number, amount, rate and time the app shows is written here. The wallet keeps
+// amounts in whole units of what each asset shows, so an amount of a record or a
+// balance is shown exactly; other numbers (rates, totals in shillings) are rounded here.
 import { assetOf } from './catalogues'
 import { now } from './clock'
 

@@ -3,16 +3,16 @@
 // the cash code and the DUKA Points offered. Pages show them; the wallet moves the money.
 import { parseAmt } from './amount-input'
 import { assetTable, dukaPointTable, type DukaPointInfo } from './catalogues'
-import { covers, isSomething, spendCheck, spendOf } from './money'
+import { covers, fromMinor, isSomething, toMinor } from './money'
 import { textSeed } from './seeded'
 import { dropInvisible } from './text'
 
 // ---------------------------------------------------------------- shilling amounts
 
 export interface AmountCheck {
-  /** What the typed amount takes: as typed, or the whole balance when it reads the same. */
+  /** The typed amount. */
   readonly a: number
-  /** Cashing out more than the shilling balance (with its tolerance). */
+  /** Cashing out more than the shilling balance. */
   readonly over: boolean
   /** The confirming button may act. */
   readonly ok: boolean
@@ -20,10 +20,9 @@ export interface AmountCheck {
 
 /** The entry rules the three shilling flows share. */
 export function shillingCheck(typed: string, isDeposit: boolean, min: number, balance: number): AmountCheck {
-  const typedAmount = parseAmt(typed)
-  const { a, over } = isDeposit ? { a: typedAmount, over: false } : spendCheck('KES', balance, typedAmount)
-  // the minimum is of what was typed, even where the whole balance is a hair under it
-  return { a, over, ok: typedAmount >= min && isSomething('KES', a) && !over }
+  const a = parseAmt(typed)
+  const over = !isDeposit && !covers('KES', balance, a)
+  return { a, over, ok: a >= min && isSomething('KES', a) && !over }
 }
 
 // ---------------------------------------------------------------- M-Pesa
@@ -112,17 +111,16 @@ export function _addrOk(address: string): boolean {
   return [...cleanAddress(address)].length >= 8
 }
 
-/**
- * What leaves the balance for `a` sent with its fee: the whole balance when the
- * total reads the same as the balance, so a balance can be sent out to its end.
- */
-export function withdrawTotal(code: string, a: number, balance: number): number {
-  return spendOf(code, balance, a + feeOf(code))
+/** What leaves the balance for `a` sent with its fee, worked out in the asset's units of account; NaN for an amount finer than them. */
+export function withdrawTotal(code: string, a: number): number {
+  const sent = toMinor(code, a)
+  const fee = toMinor(code, feeOf(code))
+  return sent === undefined || fee === undefined ? NaN : fromMinor(code, sent + fee)
 }
 
 /** Something to send, whose total with the fee the balance covers, to an address that may be one. */
 export function withdrawOk(code: string, a: number, balance: number, address: string): boolean {
-  return isSomething(code, a) && covers(code, balance, withdrawTotal(code, a, balance)) && _addrOk(address)
+  return isSomething(code, a) && covers(code, balance, withdrawTotal(code, a)) && _addrOk(address)
 }
 
 // ---------------------------------------------------------------- cash at a DUKA Point

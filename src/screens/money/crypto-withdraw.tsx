@@ -66,12 +66,12 @@ export function CryptoWithdrawFlow() {
   const review = () => {
     const now = app().bal(asset)
     if (!steps.at(0) || !withdrawOk(asset, a, now, address)) return
-    setOrder({ asset, amount: a, total: withdrawTotal(asset, a, now), address: cleanAddress(address) })
+    setOrder({ asset, amount: a, total: withdrawTotal(asset, a), address: cleanAddress(address) })
     steps.go(1)
   }
   const confirm = () => {
     if (!steps.at(1)) return
-    steps.go(app().withdraw(order.asset, 'crypto address', order.total) ? 2 : 0)
+    steps.go(app().withdraw(order.asset, 'crypto address', order.total, feeOf(order.asset)) ? 2 : 0)
   }
   const swapFirst = () => {
     if (ctx.page.isActive()) ctx.nav.push(<SwapScreen from="KES" to="USDT" />)

@@ -247,8 +247,8 @@ describe('crypto withdrawal', () => {
 
   test('with no crypto held, the empty state opens the swap page from shillings to USDT', async () => {
     const user = setup()
-    app().withdraw('USDT', 'test', 38.2)
-    app().withdraw('BTC', 'test', 0.00071)
+    app().withdraw('USDT', 'crypto address', 38.2)
+    app().withdraw('BTC', 'crypto address', 0.00071)
     open(<WithdrawScreen method="crypto" />)
     expect(screen.getByRole('heading', { name: 'No crypto to send yet' })).toBeVisible()
     await user.click(button('Swap now'))

@@ -5,7 +5,7 @@ import { padInput, parseAmt, showTyped } from '../../core/amount-input'
 import { assetOf } from '../../core/catalogues'
 import { fmtA, fmtNum, rateStr } from '../../core/format'
 import { spendCheck } from '../../core/money'
-import { app, SWAP_FEE } from '../../core/state'
+import { app } from '../../core/state'
 import { useNav, usePage } from '../../frame/navigation'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
@@ -161,7 +161,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
             <Glass>
               <div className={stepPage.kvs}>
                 <KV label={t.common.rate} value={rateStr(order.from, order.to)} />
-                <KV label={t.swap.feeLabel} value={fmtA(order.from, order.amount * SWAP_FEE)} />
+                <KV label={t.swap.feeLabel} value={fmtA(order.from, wallet.swapFee(order.from, order.to, order.amount))} />
                 <KV label={t.common.arrives} value={t.swap.instantly} />
               </div>
             </Glass>
