@@ -60,7 +60,7 @@ describe('crypto deposit', () => {
     ['SOL', 51250],
     ['LTC', 44669],
     ['ADA', 33600],
-  ])('code picture seed of %s is %i', (code, seed) => {
+  ] as const)('code picture seed of %s is %i', (code, seed) => {
     expect(depositSeed(code)).toBe(seed)
   })
 
@@ -106,7 +106,7 @@ describe('crypto withdrawal', () => {
     ['BTC', 0.0001, 0.00015], // 0.0001 + 0.00005 in doubles is 0.00015000000000000001
     ['ETH', 0.1, 0.1004],
     ['USDT', 1.005, NaN], // finer than a cent
-  ])('%s %s goes out with its fee as exactly %s', (code, a, total) => {
+  ] as const)('%s %s goes out with its fee as exactly %s', (code, a, total) => {
     expect(withdrawTotal(code, a)).toBe(total)
   })
 

@@ -8,7 +8,7 @@ describe('units of account', () => {
     ['ETH', 1e-6],
     ['SOL', 1e-4],
     ['BTC', 1e-8],
-  ])('%s is kept in units of %s', (code, unit) => {
+  ] as const)('%s is kept in units of %s', (code, unit) => {
     expect(unitOf(code)).toBeCloseTo(unit, 15)
   })
 
@@ -27,7 +27,7 @@ describe('units of account', () => {
     ['KES', NaN, undefined],
     ['KES', Infinity, undefined],
     ['BTC', 999_999_999_999, undefined], // past what a double counts exactly
-  ])('%s %s is %s units of account', (code, x, m) => {
+  ] as const)('%s %s is %s units of account', (code, x, m) => {
     expect(toMinor(code, x)).toBe(m)
     if (m !== undefined) expect(fromMinor(code, m)).toBe(x)
   })
@@ -68,7 +68,7 @@ describe('something, and a balance that covers it', () => {
     ['KES', Infinity, false],
     ['USDT', 0.001, false],
     ['BTC', 0.00000001, true],
-  ])('%s %s is something to move: %s', (code, x, ok) => {
+  ] as const)('%s %s is something to move: %s', (code, x, ok) => {
     expect(isSomething(code, x)).toBe(ok)
   })
 
@@ -78,7 +78,7 @@ describe('something, and a balance that covers it', () => {
     ['KES', 12450, 12450.01, false],
     ['USDT', 45.86, 45.86, true],
     ['USDT', 0.3, 0.1 + 0.2, false], // not a whole number of cents
-  ])('a balance of %s %s covers %s: %s', (code, balance, amount, ok) => {
+  ] as const)('a balance of %s %s covers %s: %s', (code, balance, amount, ok) => {
     expect(covers(code, balance, amount)).toBe(ok)
   })
 })

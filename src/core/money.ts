@@ -2,15 +2,15 @@
 // account, its smallest amount shown (0.01 for shillings, 0.00000001 for bitcoin), so
 // that every sum is exact and a record reads exactly what its balance moved by. The
 // pages keep reading and typing amounts in the asset's own unit; the two meet here.
-import { assetOf } from './catalogues'
+import { assetOf, type AssetCode } from './catalogues'
 
 /** The smallest amount an asset is shown, typed and kept in: 0.01 for shillings, 1e-8 for BTC. */
-export function unitOf(code: string): number {
+export function unitOf(code: AssetCode): number {
   return 10 ** -assetOf(code).decimals
 }
 
 /** Units of account in one unit of the asset: 100 for shillings, 100,000,000 for BTC. */
-export function scaleOf(code: string): number {
+export function scaleOf(code: AssetCode): number {
   return 10 ** assetOf(code).decimals
 }
 
@@ -20,7 +20,7 @@ export function scaleOf(code: string): number {
  * be counted exactly. The division of a whole number by a power of ten is correctly
  * rounded, so the check holds exactly for any amount read from typed decimal text.
  */
-export function toMinor(code: string, x: number): number | undefined {
+export function toMinor(code: AssetCode, x: number): number | undefined {
   if (!Number.isFinite(x)) return undefined
   const scale = scaleOf(code)
   const m = Math.round(x * scale)
@@ -29,7 +29,7 @@ export function toMinor(code: string, x: number): number | undefined {
 }
 
 /** Whole units of account back in the asset's unit, as the pages read it. */
-export function fromMinor(code: string, m: number): number {
+export function fromMinor(code: AssetCode, m: number): number {
   return m === 0 ? 0 : m / scaleOf(code)
 }
 
@@ -51,19 +51,19 @@ export function roundHalfEven(num: bigint, den: bigint): bigint {
 }
 
 /** A whole number of units of account above zero: something that can move. */
-export function isSomething(code: string, x: number): boolean {
+export function isSomething(code: AssetCode, x: number): boolean {
   const m = toMinor(code, x)
   return m !== undefined && m > 0
 }
 
 /** The balance pays `amount` in full; both are in the asset's unit and compared exactly. */
-export function covers(code: string, balance: number, amount: number): boolean {
+export function covers(code: AssetCode, balance: number, amount: number): boolean {
   const b = toMinor(code, balance)
   const m = toMinor(code, amount)
   return b !== undefined && m !== undefined && m <= b
 }
 
 /** What a typed amount takes from a balance, and whether that is more than the balance holds. */
-export function spendCheck(code: string, balance: number, typed: number): { readonly a: number; readonly over: boolean } {
+export function spendCheck(code: AssetCode, balance: number, typed: number): { readonly a: number; readonly over: boolean } {
   return { a: typed, over: !covers(code, balance, typed) }
 }

@@ -4,7 +4,7 @@
 // is the balance shown; no balance is below zero; and a swap gives what it takes at
 // the reference rate, less the fee it shows.
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { assetOf, assetTable } from './catalogues'
+import { assetOf, assetTable, type AssetCode } from './catalogues'
 import { setClock } from './clock'
 import { contacts } from './contacts'
 import { fmtA } from './format'
@@ -18,7 +18,7 @@ const codes = assetTable.map(a => a.code)
 const methods: readonly Method[] = ['M-Pesa', 'bank transfer', 'crypto address', 'DUKA Point']
 
 /** A shown amount ("KES -1,274.50", "0.00014 BTC") back as whole units of account of its asset. */
-function shownMinor(code: string, shown: string): bigint {
+function shownMinor(code: AssetCode, shown: string): bigint {
   const body = shown.replace(/^KES /, '').replace(new RegExp(` ${code}$`), '').replaceAll(',', '')
   const negative = body.startsWith('-')
   const [whole, frac = ''] = body.replace(/^[-+]/, '').split('.')
@@ -28,7 +28,7 @@ function shownMinor(code: string, shown: string): bigint {
   return negative ? -m : m
 }
 
-const shown = (code: string, x: number) => shownMinor(code, fmtA(code, x))
+const shown = (code: AssetCode, x: number) => shownMinor(code, fmtA(code, x))
 
 class Draw {
   constructor(private s: number) {}
@@ -43,7 +43,7 @@ class Draw {
     return xs[this.below(xs.length)]
   }
   /** An amount as it could be typed: a share of what is held, a small one, or a large one. */
-  amount(code: string, held: number): number {
+  amount(code: AssetCode, held: number): number {
     const d = assetOf(code).decimals
     const scale = 10 ** d
     const heldMinor = Math.round(held * scale)
@@ -82,7 +82,7 @@ function step(w: AppState, r: Draw): Tx | 'reset' | undefined {
 }
 
 /** Each asset's opening balance plus its records so far, as shown, in units of account. */
-type Sums = Map<string, bigint>
+type Sums = Map<AssetCode, bigint>
 
 const opening = (): Sums => new Map(codes.map(code => [code, shown(code, new Map(sampleBalances).get(code) ?? 0)]))
 
@@ -109,7 +109,7 @@ function checkSwap(tx: Tx): void {
   const t = assetOf(pair.to)
   if (fee.amount < 0) throw new Error(`a fee below zero: ${fmtA(fee.asset, fee.amount)}`)
   // all in shillings × 10^(df + dt), where a unit of account of each is a whole number
-  const value = (code: string, x: number, rate: number, otherDecimals: number) =>
+  const value = (code: AssetCode, x: number, rate: number, otherDecimals: number) =>
     shown(code, x) * BigInt(rate) * 10n ** BigInt(otherDecimals)
   const gave = value(f.code, given.amount, f.kesRate, t.decimals)
   const got = pair.from === pair.to ? gave : value(t.code, tx.amount, t.kesRate, f.decimals)

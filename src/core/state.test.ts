@@ -1,3 +1,4 @@
+import type { AssetCode } from './catalogues'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from './clock'
 import { contacts } from './contacts'
@@ -81,7 +82,7 @@ describe('queries', () => {
     ['BTC', 'BTC', 0.5, 0.5, 0], // same code: no fee
     ['KES', 'USDT', 1, 0, 0], // 0.0077 USDT would round up to 0.01, worth more than KES 1: no quote
     ['KES', 'BTC', 0.01, 0, 0], // 0.14 satoshi: nothing
-  ])('convert(%j, %j, %s) is %s, the fee %s', (from, to, amount, got, fee) => {
+  ] as const)('convert(%j, %j, %s) is %s, the fee %s', (from, to, amount, got, fee) => {
     expect(s.convert(from, to, amount)).toBe(got)
     expect(s.swapFee(from, to, amount)).toBe(fee)
   })
@@ -194,7 +195,7 @@ describe('profile and settings actions', () => {
 
 describe('operations', () => {
   const kevin = contacts[0]
-  test.each<[string, (w: AppState) => void, string, number, object]>([
+  test.each<[string, (w: AppState) => void, AssetCode, number, object]>([
     ['send', w => w.send(kevin, 'KES', 500), 'KES', 11950,
       { kind: 'send', title: 'To Kevin Mutua', label: 'Sent', asset: 'KES', amount: -500 }],
     ['deposit', w => w.deposit('USDT', 'bank transfer', 1.8), 'USDT', 40,
@@ -472,7 +473,7 @@ describe('records that add up', () => {
     ['KES', 'USDT', 100, 0.77],
     ['USDT', 'KES', 0.01, 1.27],
     ['KES', 'BTC', 1000, 0.00014014],
-  ])('ten swaps of %s %s: each record and the balance agree', (from, to, amount, each) => {
+  ] as const)('ten swaps of %s %s: each record and the balance agree', (from, to, amount, each) => {
     const before = s.bal(to)
     for (let i = 0; i < 10; i++) expect(s.swap(from, to, amount)?.amount).toBe(each)
     expect(fmtA(to, s.bal(to) - before)).toBe(fmtA(to, each * 10))

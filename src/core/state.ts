@@ -7,7 +7,7 @@
 // Balances are kept as whole numbers of each asset's unit of account (cents, satoshis,
 // see money.ts), and every record carries exactly what its balance moved by, so the
 // records of an asset add up to its balance to the last unit shown.
-import { assetOf } from './catalogues'
+import { assetOf, type AssetCode } from './catalogues'
 import { now, nowMicros } from './clock'
 import type { Contact } from './contacts'
 import { fmtA } from './format'
@@ -26,7 +26,7 @@ export type Method = 'M-Pesa' | 'bank transfer' | 'crypto address' | 'DUKA Point
 
 /** An amount of one asset, in the asset's unit. */
 export interface Money {
-  readonly asset: string
+  readonly asset: AssetCode
   readonly amount: number
 }
 
@@ -40,7 +40,7 @@ export interface TxData {
   /** How it was added or cashed out. */
   readonly method?: Method
   /** A swap's two assets. */
-  readonly pair?: { readonly from: string; readonly to: string }
+  readonly pair?: { readonly from: AssetCode; readonly to: AssetCode }
   /** What a swap gave, as it left the `from` balance (unknown for the sample swap). */
   readonly given?: Money
   /**
@@ -60,7 +60,7 @@ export class Tx {
     readonly kind: TxKind,
     readonly title: string,
     readonly label: string,
-    readonly asset: string,
+    readonly asset: AssetCode,
     /** Positive for money in, negative for money out; a swap holds the amount received. */
     readonly amount: number,
     readonly time: Date,
@@ -105,16 +105,16 @@ export function isSampleTx(tx: Tx): boolean {
 }
 
 /** The balances the wallet starts (and resets) with, in their order. */
-export const sampleBalances: readonly (readonly [string, number])[] = [
+export const sampleBalances: readonly (readonly [AssetCode, number])[] = [
   ['KES', 12450],
   ['USDT', 38.2],
   ['BTC', 0.00071],
 ]
 
 // A balance in units of account; a code absent reads 0.
-type Minor = ReadonlyMap<string, number>
+type Minor = ReadonlyMap<AssetCode, number>
 
-function minorOf(balances: readonly (readonly [string, number])[]): Minor {
+function minorOf(balances: readonly (readonly [AssetCode, number])[]): Minor {
   return new Map(balances.map(([code, amount]) => [code, toMinor(code, amount) ?? 0]))
 }
 
@@ -149,7 +149,7 @@ export class AppState {
   // Both are replaced, never edited in place, so a screen may select them as a
   // whole and still see every change as a new reference.
   #minor: Minor = new Map()
-  #balances: ReadonlyMap<string, number> = new Map()
+  #balances: ReadonlyMap<AssetCode, number> = new Map()
   #txs: readonly Tx[] = []
   #version = 0
   #lastMicros = -1n
@@ -162,7 +162,7 @@ export class AppState {
   }
 
   /** Amount held per asset code, in the order the codes were first touched. */
-  get balances(): ReadonlyMap<string, number> {
+  get balances(): ReadonlyMap<AssetCode, number> {
     return this.#balances
   }
 
@@ -196,17 +196,17 @@ export class AppState {
   }
 
   /** Reading a code never used gives 0 and does not add it. */
-  bal(code: string): number {
+  bal(code: AssetCode): number {
     return fromMinor(code, this.minorBal(code))
   }
 
   /** The balance in whole units of account (cents, satoshis). */
-  minorBal(code: string): number {
+  minorBal(code: AssetCode): number {
     return this.#minor.get(code) ?? 0
   }
 
   /** Any of it at all: a balance is kept in whole units of what it shows, so this is what can be spent. */
-  holds(code: string): boolean {
+  holds(code: AssetCode): boolean {
     return this.minorBal(code) > 0
   }
 
@@ -272,7 +272,7 @@ export class AppState {
    * rate; a swap so small that the rounding would credit more than was given at the
    * rate (a fee below zero) gives no quote, as does one that credits nothing.
    */
-  #quote(from: string, to: string, given: number): SwapQuote | undefined {
+  #quote(from: AssetCode, to: AssetCode, given: number): SwapQuote | undefined {
     if (!Number.isSafeInteger(given) || given <= 0) return undefined
     if (from === to) return { given, got: given, fee: 0 }
     const f = assetOf(from)
@@ -289,25 +289,25 @@ export class AppState {
   }
 
   /** The amount received for `amount` of `from`, fee already taken off; same code, no fee; 0 when it gets nothing. */
-  convert(from: string, to: string, amount: number): number {
+  convert(from: AssetCode, to: AssetCode, amount: number): number {
     const q = this.#quote(from, to, toMinor(from, amount) ?? 0)
     return q === undefined ? 0 : fromMinor(to, q.got)
   }
 
   /** The fee of that swap in the asset given: what is given less what `convert` credits, at the reference rate. */
-  swapFee(from: string, to: string, amount: number): number {
+  swapFee(from: AssetCode, to: AssetCode, amount: number): number {
     const q = this.#quote(from, to, toMinor(from, amount) ?? 0)
     return q === undefined ? 0 : fromMinor(from, q.fee)
   }
 
   /** Something to pay, and a balance that covers it. */
-  canSpend(code: string, amount: number): boolean {
+  canSpend(code: AssetCode, amount: number): boolean {
     const m = toMinor(code, amount)
     return m !== undefined && m > 0 && m <= this.minorBal(code)
   }
 
   /** A swap that takes something the balance covers and gives something back. */
-  canSwap(from: string, to: string, amount: number): boolean {
+  canSwap(from: AssetCode, to: AssetCode, amount: number): boolean {
     return this.canSpend(from, amount) && this.#swapMoves(from, to, amount) !== undefined
   }
 
@@ -315,13 +315,13 @@ export class AppState {
   // (nothing to move, more than the balance holds, or an amount finer than the asset's
   // unit): then nothing changes.
 
-  send(contact: Contact, code: string, amount: number): Tx | undefined {
+  send(contact: Contact, code: AssetCode, amount: number): Tx | undefined {
     const m = this.#spend(code, amount)
     if (m === undefined) return undefined
     return this.#record({ [code]: -m }, 'send', `To ${contact.name}`, 'Sent', code, -m, { party: contact.name })
   }
 
-  swap(from: string, to: string, amount: number): Tx | undefined {
+  swap(from: AssetCode, to: AssetCode, amount: number): Tx | undefined {
     const q = this.canSpend(from, amount) ? this.#swapMoves(from, to, amount) : undefined
     if (q === undefined) return undefined
     // the same code takes the amount off and puts it straight back
@@ -333,7 +333,7 @@ export class AppState {
     })
   }
 
-  deposit(code: string, method: Method, amount: number): Tx | undefined {
+  deposit(code: AssetCode, method: Method, amount: number): Tx | undefined {
     const m = toMinor(code, amount)
     if (m === undefined || m <= 0) return undefined
     return this.#record({ [code]: m }, 'deposit', `Added with ${method}`, 'Deposit', code, m, { method })
@@ -343,7 +343,7 @@ export class AppState {
    * `amount` is everything that leaves the balance, any fee included by the caller;
    * the record says how much of it was the fee.
    */
-  withdraw(code: string, method: Method, amount: number, fee = 0): Tx | undefined {
+  withdraw(code: AssetCode, method: Method, amount: number, fee = 0): Tx | undefined {
     const m = this.#spend(code, amount)
     const f = toMinor(code, fee)
     if (m === undefined || f === undefined || f < 0 || f >= m) return undefined
@@ -376,12 +376,12 @@ export class AppState {
   }
 
   // The amount in units of account when the balance covers it and it is something.
-  #spend(code: string, amount: number): number | undefined {
+  #spend(code: AssetCode, amount: number): number | undefined {
     return this.canSpend(code, amount) ? toMinor(code, amount) : undefined
   }
 
   // The swap's quote when what it credits can be held (see #apply).
-  #swapMoves(from: string, to: string, amount: number): SwapQuote | undefined {
+  #swapMoves(from: AssetCode, to: AssetCode, amount: number): SwapQuote | undefined {
     const q = this.#quote(from, to, toMinor(from, amount) ?? 0)
     if (q === undefined || from === to) return q
     return Number.isSafeInteger(this.minorBal(to) + q.got) ? q : undefined
@@ -401,16 +401,16 @@ export class AppState {
   // of the operation. A balance that would go below zero, or past what can be counted
   // exactly (some 90 million bitcoin in satoshis), refuses the whole operation.
   #record(
-    moves: Readonly<Record<string, number>>,
+    moves: Partial<Readonly<Record<AssetCode, number>>>,
     kind: TxKind,
     title: string,
     label: string,
-    asset: string,
+    asset: AssetCode,
     minor: number,
     data: TxData,
   ): Tx | undefined {
     const next = new Map(this.#minor)
-    for (const [code, delta] of Object.entries(moves)) {
+    for (const [code, delta] of Object.entries(moves) as [AssetCode, number][]) {
       const value = this.minorBal(code) + delta
       if (value < 0 || !Number.isSafeInteger(value)) return undefined
       next.set(code, value)

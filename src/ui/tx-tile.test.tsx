@@ -1,3 +1,4 @@
+import type { AssetCode } from '../core/catalogues'
 import { fireEvent, render, screen, within } from '@testing-library/preact'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from '../core/clock'
@@ -10,7 +11,7 @@ beforeEach(() => setClock(() => noon))
 afterEach(() => setClock(null))
 
 describe('TxTile', () => {
-  const tile = (kind: Tx['kind'], asset: string, amount: number) => new Tx('t1', kind, 'Row', 'Label', asset, amount, noon)
+  const tile = (kind: Tx['kind'], asset: AssetCode, amount: number) => new Tx('t1', kind, 'Row', 'Label', asset, amount, noon)
 
   test.each([
     ['money in', tile('receive', 'KES', 3200), 'Row Today 12:00 +KES 3,200.00', 'green', 'greenWash'],

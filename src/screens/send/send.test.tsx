@@ -88,7 +88,7 @@ describe('amount and balance', () => {
     ['BTC', '0.00071', true, 'Available: 0.00071 BTC'],
     ['BTC', '0.00071001', false, 'More than you have. Available: 0.00071 BTC'], // one satoshi over
     ['BTC', '0.00071009', false, 'More than you have. Available: 0.00071 BTC'], // under 1e-7, but 9 satoshi
-  ])('%s %j: Review enabled %s, hint %j', async (asset, keys, enabled, hint) => {
+  ] as const)('%s %j: Review enabled %s, hint %j', async (asset, keys, enabled, hint) => {
     const user = userEvent.setup()
     mount(<SendScreen asset={asset} />)
     await user.click(button(/^Kevin Mutua/))

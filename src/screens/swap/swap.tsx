@@ -2,7 +2,7 @@ import { useState } from 'react'
 import SouthIcon from '~icons/ic/baseline-south'
 import SwapVertIcon from '~icons/ic/baseline-swap-vert'
 import { padInput, parseAmt, showTyped } from '../../core/amount-input'
-import { assetOf } from '../../core/catalogues'
+import { assetOf, type AssetCode } from '../../core/catalogues'
 import { fmtA, fmtNum, rateStr } from '../../core/format'
 import { spendCheck } from '../../core/money'
 import { app } from '../../core/state'
@@ -30,7 +30,7 @@ interface Order extends Pair {
   readonly amount: number
 }
 
-export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to?: string }) {
+export function SwapScreen({ from: startFrom, to: startTo }: { from?: AssetCode; to?: AssetCode }) {
   const nav = useNav()
   const page = usePage()
   const [pair, setPair] = useState(() => startPair(startFrom, startTo))

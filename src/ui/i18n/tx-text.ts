@@ -1,6 +1,7 @@
 // The wallet writes its records' titles and labels in English and keeps with each the
 // data they are made from (who, how, which pair, what a swap gave); each language
 // writes its own text from that data.
+import type { AssetCode } from '../../core/catalogues'
 import { fmtA, whenParts } from '../../core/format'
 import { isSampleTx, type Method, type Tx } from '../../core/state'
 import type { Catalogue } from './en'
@@ -57,7 +58,7 @@ function after(text: string, start: string): string | undefined {
 }
 
 /** An asset's name; only the shilling's is a word, the others are names. */
-export function assetName(code: string, name: string, t: Catalogue): string {
+export function assetName(code: AssetCode, name: string, t: Catalogue): string {
   return code === 'KES' ? t.assets.shillings : name
 }
 
