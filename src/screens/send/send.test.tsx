@@ -42,6 +42,11 @@ describe('contact search', () => {
     ['kevinmutua', ['@kevin']],
     ['0712345678', ['@kevin']], // the phone without its spaces
     ['0712 345 678', ['@kevin']],
+    ['+254712345678', ['@kevin']], // the same number in its other forms
+    ['+254 712 345 678', ['@kevin']],
+    ['254712345678', ['@kevin']],
+    ['712345678', ['@kevin']],
+    ['\u202e0712345678', ['@kevin']], // nothing invisible counts
     ['@KEVIN', ['@kevin']],
     ['@kev', ['@kevin']], // "@" is an ordinary character of the handle
     ['kev', ['@kevin']],

@@ -20,6 +20,7 @@ export const sw: Catalogue = {
   },
   common: {
     back: 'Rudi',
+    handleTaken: 'Jina hilo limechukuliwa. Jaribu jingine.',
     codePicture: 'Picha ya msimbo',
     stepDone: ' (imekamilika)',
     done: 'Maliza',
