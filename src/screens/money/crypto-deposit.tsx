@@ -20,7 +20,7 @@ import s from './flows.module.css'
 export function CryptoDepositFlow() {
   const ctx = useFlowContext()
   const shown = useShown()
-  const steps = useSteps<0 | 1>(0)
+  const steps = useSteps<0 | 1>(0, 1)
   const [asset, setAsset] = useState<AssetCode>('USDT')
   // the one simulated deposit, as recorded
   const [received, setReceived] = useState<{ readonly asset: AssetCode; readonly amount: number } | null>(null)

@@ -45,7 +45,7 @@ export function CryptoWithdrawFlow() {
   const [asset, setAsset] = useState<AssetCode>(first ?? 'USDT')
   const [typed, setTyped] = useState('')
   const [address, setAddress] = useState('')
-  const steps = useSteps<ThreeSteps>(0)
+  const steps = useSteps<ThreeSteps>(0, 2)
   const step = steps.shown
   const [order, setOrder] = useState<Withdrawal>({ asset, amount: 0, total: 0, address: '' })
   const root = useStepFocus(step)

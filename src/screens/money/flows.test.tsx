@@ -305,6 +305,26 @@ describe('cash at a DUKA Point', () => {
     expect(screen.getByText('Cash handed to Sample DUKA Point · Westlands')).toBeVisible()
   })
 
+  test.each([
+    ['cash out', <WithdrawScreen method="cash" pointId="p1" />, 'Collect your cash'],
+    ['cash in', <DepositScreen method="cash" pointId="p1" />, 'Your balance goes up'],
+  ])('%s: during the pause its last step is not ticked, and Back takes the flow back with nothing moved', async (_case, hub, last) => {
+    const user = setup()
+    open(hub)
+    await user.click(button('500'))
+    await user.click(button('Get my code'))
+    await user.click(button('Demo: simulate DUKA Point scanning'))
+    await user.click(button('Demo: simulate DUKA Point confirming'))
+    await tick(CASH_CONFIRM_MS - 100)
+    const steps = screen.getAllByRole('listitem').map(li => li.getAttribute('data-state'))
+    expect(steps).toEqual(['done', 'current', 'later'])
+    expect(screen.getByText(last).closest('li')).toHaveAttribute('data-state', 'later')
+    await user.click(button('Back'))
+    await tick(CASH_CONFIRM_MS * 2)
+    expect(kes()).toBe(12450)
+    expect(app().txs[0].id).toBe('h1')
+  })
+
   test('leaving during the pause records nothing', async () => {
     const user = setup()
     const nav = open(<DepositScreen method="cash" pointId="p1" />)
