@@ -22,6 +22,7 @@ import s from './desk.module.css'
  */
 export function DeskPanel() {
   const page = usePage()
+  const nav = useNav()
   // a sheet or dialog over the phone makes everything behind it inert, this panel too
   const panel = useRef<HTMLElement>(null)
   useInertAfterPaint(panel, useOverlayOpen())
@@ -31,7 +32,7 @@ export function DeskPanel() {
       <div className={s.column}>
         <AddressCard />
         <Story />
-        <GhostButton label={t.reset} icon={<RefreshIcon />} onTap={() => void resetDemo(page)} />
+        <GhostButton label={t.reset} icon={<RefreshIcon />} onTap={() => void resetDemo(page, nav, inAccount(nav))} />
       </div>
     </aside>
   )

@@ -143,7 +143,7 @@ export function MoreScreen() {
             leading={<IconBox icon={<RefreshIcon />} />}
             title={t.more.reset}
             subtitle={t.more.resetText}
-            onTap={() => void _reset(page)}
+            onTap={() => void _reset(page, nav)}
           />
           <RowTile leading={<IconBox icon={<LogoutIcon />} />} title={t.more.signOut} onTap={() => _signOut(nav)} />
         </div>
@@ -217,8 +217,9 @@ function HandleSheet({ initial, onSave }: { initial: string; onSave: (typed: str
 }
 
 /** "Reset demo data": the shared reset, with its dialog and toast (the presenter's panel offers it too). */
-function _reset(page: PageHandle) {
-  return resetDemo(page)
+function _reset(page: PageHandle, nav: NavStore) {
+  // this tab is in the home shell, the first page of the account
+  return resetDemo(page, nav, true)
 }
 
 async function _about() {
