@@ -77,7 +77,7 @@ describe('handle', () => {
     await user.clear(field)
     await user.type(field, `${typed}{Enter}`)
     await user.click(within(sheet).getByRole('button', { name: 'Save' }))
-    expect(within(sheet).getByText('That handle is taken. Try another.')).toBeVisible()
+    expect(within(sheet).getByText('That handle is taken.')).toBeVisible()
     expect(screen.getByRole('dialog', { name: 'Your @handle' })).toBe(sheet)
     expect(app()).toMatchObject({ handle: '@zawadi', version })
     // another one goes through

@@ -152,7 +152,7 @@ describe('profile', () => {
     await user.clear(screen.getByRole('textbox', { name: 'Handle' }))
     await user.type(screen.getByRole('textbox', { name: 'Handle' }), '@Kevin{Enter}')
     await user.click(screen.getByRole('button', { name: 'Continue' }))
-    expect(screen.getByText('That handle is taken. Try another.')).toBeVisible()
+    expect(screen.getByText('That handle is taken.')).toBeVisible()
     expect(store).not.toHaveBeenCalled()
     await user.click(screen.getByRole('button', { name: 'Skip the handle' }))
     expect(await screen.findByRole('tablist', { name: 'Main' })).toBeInTheDocument()

@@ -20,7 +20,7 @@ export const sw: Catalogue = {
   },
   common: {
     back: 'Rudi',
-    handleTaken: 'Jina hilo limechukuliwa. Jaribu jingine.',
+    handleTaken: 'Jina hilo limechukuliwa.',
     codePicture: 'Picha ya msimbo',
     stepDone: ' (imekamilika)',
     done: 'Maliza',
