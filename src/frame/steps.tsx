@@ -5,18 +5,20 @@ import { focusPageTitle } from './step-focus'
 // ---------------------------------------------------------------- one step at a time
 
 // The input a page could take between a press that moves it on and the new step on
-// screen: a touch, a click, a key. A busy phone delivers touches made together in one
-// go, and a second one (Back beside a confirm, a row of the list that the new step will
+// screen: a touch, a click. A busy phone delivers touches made together in one go, and
+// a second one (Back beside a confirm, a row of the list that the new step will
 // replace) would act on what the person no longer sees, or hide the done step of money
-// that has just moved before it is ever painted. So a step change holds all of it back
-// until the next frame has been painted; then the page takes input again, as drawn.
-const heldInput = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click', 'keydown'] as const
+// that has just moved before it is ever painted. So a step change holds every touch
+// and pointer press back until the next frame has been painted; then the page takes
+// them again, as drawn. Keys are not held: they go to the focus, which the step change
+// has already moved, and a click that a key made (its detail is 0) is a key's.
+const heldInput = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const
 let holding = false
 let installed = false
 let channel: MessageChannel | null = null
 
 function swallow(ev: Event): void {
-  if (!holding) return
+  if (!holding || (ev.type === 'click' && (ev as MouseEvent).detail === 0)) return
   ev.stopImmediatePropagation()
   if (ev.cancelable) ev.preventDefault()
 }
