@@ -20,7 +20,7 @@ let channel: MessageChannel | null = null
 function swallow(ev: Event): void {
   if (!holding || (ev.type === 'click' && (ev as MouseEvent).detail === 0)) return
   ev.stopImmediatePropagation()
-  if (ev.cancelable) ev.preventDefault()
+  if (ev.cancelable && !ev.type.startsWith('touch')) ev.preventDefault()
 }
 
 /**
@@ -32,7 +32,9 @@ export function holdInputUntilPainted(): void {
   if (options.debounceRendering || typeof window === 'undefined' || typeof requestAnimationFrame !== 'function') return
   if (!installed) {
     installed = true
-    for (const type of heldInput) window.addEventListener(type, swallow, { capture: true, passive: false })
+    // touch listeners stay passive, so that no scroll ever waits for this page: the
+    // click that a held touch would make is held back itself
+    for (const type of heldInput) window.addEventListener(type, swallow, { capture: true, passive: type.startsWith('touch') })
   }
   if (holding) return
   holding = true
