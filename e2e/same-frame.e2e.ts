@@ -110,7 +110,7 @@ const cases: Case[] = [
       await expect(h1(page)).toHaveText('Swapped')
       await expect(page.getByText('10.00 USDT is now KES 1,274.52')).toBeVisible()
     },
-    record: /^USDT to KES .*\+KES 1,274\.52$/,
+    record: /^USDT to KES .*\+KES 1,274\.52 -10\.00 USDT$/, // both sides of the swap
   },
   {
     name: 'swap: the from chip and "Review swap", then BTC in the picker',
@@ -125,7 +125,7 @@ const cases: Case[] = [
       await button(page, 'Swap now').click()
       await expect(page.getByText('10.00 USDT is now KES 1,274.52')).toBeVisible()
     },
-    record: /^USDT to KES .*\+KES 1,274\.52$/,
+    record: /^USDT to KES .*\+KES 1,274\.52 -10\.00 USDT$/, // both sides of the swap
   },
   {
     name: 'bank cash-out: "Continue" and a pad key',

@@ -5,6 +5,20 @@ import { groupInt } from './format'
 /** Longest typed text, the point included; keeps amounts readable on one line. */
 const maxLength = 12
 
+/**
+ * The pad key that a key of a physical keyboard presses (its `KeyboardEvent.key`), or
+ * null for a key that is ignored. Digits and the decimal point are taken and
+ * Backspace deletes. A comma is a thousands separator: the amount shows its own, so
+ * it is ignored, and never taken for a decimal point ("1,000" is a thousand). Anything
+ * else ("e", "-", "+", letters) is ignored too.
+ */
+export function padKeyOf(key: string): string | null {
+  if (/^[0-9]$/.test(key)) return key
+  if (key === '.' || key === 'Decimal') return '.'
+  if (key === 'Backspace') return '<'
+  return null
+}
+
 /** The typed text after one key: a digit, "." or "<" (delete). */
 export function padInput(typed: string, key: string, most: number): string {
   if (key === '<') return typed.slice(0, -1)

@@ -1,21 +1,25 @@
 import { describe, expect, test } from 'vitest'
-import { assetOf, assetTable, dukaPointTable, networkOf, pointOf } from './catalogues'
+import { assetOf, assetTable, dukaPointTable, networkOf, pointOf, readAssetCode } from './catalogues'
 
-describe('assetOf', () => {
+describe('asset codes', () => {
+  test('every code finds its own entry, and every rate is a whole number of shillings', () => {
+    for (const asset of assetTable) {
+      expect(assetOf(asset.code)).toBe(asset)
+      expect(Number.isSafeInteger(asset.kesRate)).toBe(true)
+    }
+  })
+
   test.each([
     ['BTC', 'BTC'],
     ['ADA', 'ADA'],
-    ['kes', 'KES'], // codes are case-sensitive
-    ['btc', 'KES'],
-    ['', 'KES'],
-    ['DOGE', 'KES'],
-  ])('%j → %s', (code, found) => {
-    expect(assetOf(code).code).toBe(found)
-  })
-
-  test('the unknown-code fallback is the shilling entry itself, rate 1', () => {
-    expect(assetOf('DOGE')).toBe(assetTable[0])
-    expect(assetOf('DOGE').kesRate).toBe(1)
+    ['kes', undefined], // codes are case-sensitive
+    ['btc', undefined],
+    ['', undefined],
+    [' KES', undefined],
+    ['DOGE', undefined],
+    ['toString', undefined],
+  ])('a code read from outside, %j, is %s', (text, code) => {
+    expect(readAssetCode(text)).toBe(code)
   })
 })
 
@@ -23,8 +27,7 @@ test.each([
   ['USDT', 'Tron (TRC-20)'],
   ['ETH', 'Ethereum'],
   ['KES', ''],
-  ['usdt', ''],
-])('networkOf(%j) → %j', (code, name) => {
+] as const)('networkOf(%j) → %j', (code, name) => {
   expect(networkOf(code)).toBe(name)
 })
 

@@ -2,19 +2,7 @@
 // DUKA Points. Rates are illustrative reference values, not live prices.
 import type { ClockTime } from './clock-words'
 
-export interface Asset {
-  readonly code: string
-  readonly name: string
-  /** Shillings per one unit. */
-  readonly kesRate: number
-  readonly decimals: number
-  /** ARGB, top left of the badge gradient. */
-  readonly lightColor: number
-  /** ARGB, bottom right of the badge gradient. */
-  readonly brandColor: number
-}
-
-export const assetTable: readonly Asset[] = [
+const assetRows = [
   { code: 'KES', name: 'Shillings', kesRate: 1, decimals: 2, lightColor: 0xffb47ffa, brandColor: 0xffffc50c },
   { code: 'USDT', name: 'Tether', kesRate: 129, decimals: 2, lightColor: 0xff3fd3a5, brandColor: 0xff26a17b },
   { code: 'USDC', name: 'USD Coin', kesRate: 129, decimals: 2, lightColor: 0xff4f9be8, brandColor: 0xff2775ca },
@@ -25,14 +13,45 @@ export const assetTable: readonly Asset[] = [
   { code: 'SOL', name: 'Solana', kesRate: 21_000, decimals: 4, lightColor: 0xff9945ff, brandColor: 0xff14f195 },
   { code: 'LTC', name: 'Litecoin', kesRate: 9_200, decimals: 5, lightColor: 0xffd9d6d6, brandColor: 0xffbfbbbb },
   { code: 'ADA', name: 'Cardano', kesRate: 40, decimals: 2, lightColor: 0xff6fe0e0, brandColor: 0xff3cc8c8 },
-]
+] as const
 
-/** The asset with this exact code; an unknown code falls back to the first entry ("KES"). */
-export function assetOf(code: string): Asset {
-  return assetTable.find(a => a.code === code) ?? assetTable[0]
+/** The code of one of the ten assets: the compiler knows every one. */
+export type AssetCode = (typeof assetRows)[number]['code']
+
+export interface Asset {
+  readonly code: AssetCode
+  readonly name: string
+  /** Shillings per one unit; a whole number, so conversions are worked out exactly. */
+  readonly kesRate: number
+  /**
+   * Decimal places an amount is shown and typed with. The asset's unit of account,
+   * the smallest amount the wallet keeps of it, is one in the last of them: 0.01 for
+   * shillings, 0.00000001 for bitcoin (see money.ts).
+   */
+  readonly decimals: number
+  /** ARGB, top left of the badge gradient. */
+  readonly lightColor: number
+  /** ARGB, bottom right of the badge gradient. */
+  readonly brandColor: number
 }
 
-const networks: Readonly<Record<string, string>> = {
+export const assetTable: readonly Asset[] = assetRows
+
+const byCode: ReadonlyMap<string, Asset> = new Map(assetTable.map(a => [a.code, a]))
+
+/** The asset with this code. */
+export function assetOf(code: AssetCode): Asset {
+  const asset = byCode.get(code)
+  if (asset === undefined) throw new Error(`no asset ${code}`)
+  return asset
+}
+
+/** A code read from outside the app's own code, when it is one of the ten (exactly, upper case); otherwise undefined. */
+export function readAssetCode(text: string): AssetCode | undefined {
+  return byCode.get(text)?.code
+}
+
+const networks: Readonly<Record<Exclude<AssetCode, 'KES'>, string>> = {
   USDT: 'Tron (TRC-20)',
   USDC: 'Ethereum (ERC-20)',
   BTC: 'Bitcoin',
@@ -43,10 +62,10 @@ const networks: Readonly<Record<string, string>> = {
   LTC: 'Litecoin',
   ADA: 'Cardano',
 }
-export const networkNames: ReadonlyMap<string, string> = new Map(Object.entries(networks))
+export const networkNames: ReadonlyMap<AssetCode, string> = new Map(Object.entries(networks) as [AssetCode, string][])
 
-/** The network an asset is sent on, or "" for shillings and unknown codes. */
-export function networkOf(code: string): string {
+/** The network an asset is sent on, or "" for shillings. */
+export function networkOf(code: AssetCode): string {
   return networkNames.get(code) ?? ''
 }
 

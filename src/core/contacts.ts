@@ -1,6 +1,6 @@
 // The verified payees of the send page. Only these can be paid, so the list is a
 // constant: nothing adds to it at run time.
-import { firstWord, initialOf } from './text'
+import { cleanHandle, firstWord, initialOf } from './text'
 
 export class Contact {
   constructor(
@@ -35,3 +35,9 @@ export const contacts: readonly Contact[] = Object.freeze([
 
 /** The shop the scan page pays. */
 export const shopContact: Contact = contacts[4]
+
+/** A typed handle, as it would be stored with its "@", when it belongs to a verified contact: nobody else may take it. */
+export function takenHandle(typed: string): string | undefined {
+  const h = `@${cleanHandle(typed)}`
+  return contacts.some(c => c.handle === h) ? h : undefined
+}

@@ -1,6 +1,7 @@
-// Every number, amount, rate and time the app shows is written here. Amounts are
-// stored unrounded; this is the only place they are rounded, and only for display.
-import { assetOf } from './catalogues'
+// Every number, amount, rate and time the app shows is written here. The wallet keeps
+// amounts in whole units of what each asset shows, so an amount of a record or a
+// balance is shown exactly; other numbers (rates, totals in shillings) are rounded here.
+import { assetOf, type AssetCode } from './catalogues'
 import { now } from './clock'
 
 const view = new DataView(new ArrayBuffer(8))
@@ -77,14 +78,14 @@ function _trimZeros(text: string, keep: number): string {
 export { _trimZeros as trimZeros }
 
 /** An amount with its code; shillings are never trimmed, other assets keep two decimals at least. */
-export function fmtAmt(code: string, d: number, x: number): string {
+export function fmtAmt(code: AssetCode, d: number, x: number): string {
   const t = fmtNum(d, x)
   if (code === 'KES') return `KES ${t}`
   return `${_trimZeros(t, d <= 2 ? d : 2)} ${code}`
 }
 
 /** An amount in its asset's own decimals; an unknown code gets the shilling decimals. */
-export function fmtA(code: string, x: number): string {
+export function fmtA(code: AssetCode, x: number): string {
   return fmtAmt(code, assetOf(code).decimals, x)
 }
 
@@ -93,7 +94,7 @@ export function fmtKes0(x: number): string {
 }
 
 /** Reference-rate text of one unit of `from`, priced in `to`. */
-export function rateStr(from: string, to: string): string {
+export function rateStr(from: AssetCode, to: AssetCode): string {
   const x = assetOf(from).kesRate / assetOf(to).kesRate
   // Small rates get more decimals so they never read as zero.
   const number = x >= 1 ? fmtNum(2, x) : fixed(x, x >= 0.01 ? 4 : x >= 0.0001 ? 6 : 8)

@@ -31,12 +31,10 @@ describe('shilling amounts', () => {
     expect(shillingCheck(typed, isDeposit, min, 12450)).toMatchObject({ ok, over })
   })
 
-  test('an amount that reads as the balance takes the whole balance', () => {
-    expect(shillingCheck('100', false, 100, 100 - 5e-8)).toMatchObject({ a: 100 - 5e-8, ok: true })
-    expect(shillingCheck('100', false, 100, 99.996)).toMatchObject({ a: 99.996, ok: true })
-    expect(shillingCheck('100', false, 100, 99.994)).toMatchObject({ a: 100, over: true })
-    // adding money takes the amount as typed, whatever the balance
-    expect(shillingCheck('100', true, 100, 99.996).a).toBe(100)
+  test('the whole balance, and not a cent more, however it was reached', () => {
+    const balance = 38.2 + 7.66 // two whole-cent amounts whose double sum is 45.86 exactly
+    expect(shillingCheck('45.86', false, 10, balance)).toMatchObject({ a: 45.86, ok: true, over: false })
+    expect(shillingCheck('45.87', false, 10, balance)).toMatchObject({ over: true, ok: false })
   })
 })
 
@@ -62,7 +60,7 @@ describe('crypto deposit', () => {
     ['SOL', 51250],
     ['LTC', 44669],
     ['ADA', 33600],
-  ])('code picture seed of %s is %i', (code, seed) => {
+  ] as const)('code picture seed of %s is %i', (code, seed) => {
     expect(depositSeed(code)).toBe(seed)
   })
 
@@ -103,11 +101,19 @@ describe('crypto withdrawal', () => {
     expect(withdrawOk('USDT', 1, 38.2, 'abc')).toBe(false)
   })
 
-  test('a total that reads as the balance sends the balance out to its end', () => {
-    const balance = 38.196 // shown as 38.20
-    expect(withdrawOk('USDT', 37.2, balance, 'abcd1234')).toBe(true)
-    expect(withdrawTotal('USDT', 37.2, balance)).toBe(balance)
-    expect(withdrawTotal('USDT', 30, balance)).toBe(31)
+  test.each([
+    ['USDT', 37.2, 38.2],
+    ['BTC', 0.0001, 0.00015], // 0.0001 + 0.00005 in doubles is 0.00015000000000000001
+    ['ETH', 0.1, 0.1004],
+    ['USDT', 1.005, NaN], // finer than a cent
+  ] as const)('%s %s goes out with its fee as exactly %s', (code, a, total) => {
+    expect(withdrawTotal(code, a)).toBe(total)
+  })
+
+  test('the total with its fee may be the whole balance, and not a unit more', () => {
+    expect(withdrawOk('USDT', 37.2, 38.2, 'abcd1234')).toBe(true)
+    expect(withdrawOk('USDT', 37.21, 38.2, 'abcd1234')).toBe(false)
+    expect(withdrawOk('BTC', 0.00066, 0.00071, 'abcd1234')).toBe(true)
   })
 })
 

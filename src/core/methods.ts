@@ -2,17 +2,17 @@
 // deposit details, the network fees, the checks an amount or an address must pass,
 // the cash code and the DUKA Points offered. Pages show them; the wallet moves the money.
 import { parseAmt } from './amount-input'
-import { assetTable, dukaPointTable, type DukaPointInfo } from './catalogues'
-import { covers, isSomething, spendCheck, spendOf } from './money'
+import { assetTable, dukaPointTable, type AssetCode, type DukaPointInfo } from './catalogues'
+import { covers, fromMinor, isSomething, toMinor } from './money'
 import { textSeed } from './seeded'
 import { dropInvisible } from './text'
 
 // ---------------------------------------------------------------- shilling amounts
 
 export interface AmountCheck {
-  /** What the typed amount takes: as typed, or the whole balance when it reads the same. */
+  /** The typed amount. */
   readonly a: number
-  /** Cashing out more than the shilling balance (with its tolerance). */
+  /** Cashing out more than the shilling balance. */
   readonly over: boolean
   /** The confirming button may act. */
   readonly ok: boolean
@@ -20,10 +20,9 @@ export interface AmountCheck {
 
 /** The entry rules the three shilling flows share. */
 export function shillingCheck(typed: string, isDeposit: boolean, min: number, balance: number): AmountCheck {
-  const typedAmount = parseAmt(typed)
-  const { a, over } = isDeposit ? { a: typedAmount, over: false } : spendCheck('KES', balance, typedAmount)
-  // the minimum is of what was typed, even where the whole balance is a hair under it
-  return { a, over, ok: typedAmount >= min && isSomething('KES', a) && !over }
+  const a = parseAmt(typed)
+  const over = !isDeposit && !covers('KES', balance, a)
+  return { a, over, ok: a >= min && isSomething('KES', a) && !over }
 }
 
 // ---------------------------------------------------------------- M-Pesa
@@ -55,19 +54,19 @@ export function bankDetails(firstName: string): readonly (readonly [label: strin
 
 // ---------------------------------------------------------------- crypto deposit
 
-export const cryptoCodes: readonly string[] = assetTable.filter(x => x.code !== 'KES').map(x => x.code)
+export const cryptoCodes: readonly AssetCode[] = assetTable.filter(x => x.code !== 'KES').map(x => x.code)
 
-export function sampleAddress(code: string): string {
+export function sampleAddress(code: AssetCode): string {
   return `demo-${code.toLowerCase()}-8f3k2m9q4x7w1z5c`
 }
 
 /** Seed of the code picture: from the asset code alone, so it is the same on every run. */
-export function depositSeed(code: string): number {
+export function depositSeed(code: AssetCode): number {
   return textSeed(code, 5, 90_000, 7)
 }
 
 /** What one simulated incoming deposit brings, in units of the asset. */
-export const demoDepositAmounts: ReadonlyMap<string, number> = new Map([
+export const demoDepositAmounts: ReadonlyMap<AssetCode, number> = new Map([
   ['USDT', 25],
   ['USDC', 25],
   ['BTC', 0.0005],
@@ -79,14 +78,14 @@ export const demoDepositAmounts: ReadonlyMap<string, number> = new Map([
   ['ADA', 100],
 ])
 
-export function demoDepositAmount(code: string): number {
+export function demoDepositAmount(code: AssetCode): number {
   return demoDepositAmounts.get(code) ?? 1
 }
 
 // ---------------------------------------------------------------- crypto withdrawal
 
 /** Illustrative network fees, in units of the asset; added on top of the amount sent. */
-export const networkFees: ReadonlyMap<string, number> = new Map([
+export const networkFees: ReadonlyMap<AssetCode, number> = new Map([
   ['USDT', 1],
   ['USDC', 1],
   ['BTC', 0.00005],
@@ -98,7 +97,7 @@ export const networkFees: ReadonlyMap<string, number> = new Map([
   ['ADA', 0.5],
 ])
 
-export function feeOf(code: string): number {
+export function feeOf(code: AssetCode): number {
   return networkFees.get(code) ?? 0
 }
 
@@ -112,17 +111,16 @@ export function _addrOk(address: string): boolean {
   return [...cleanAddress(address)].length >= 8
 }
 
-/**
- * What leaves the balance for `a` sent with its fee: the whole balance when the
- * total reads the same as the balance, so a balance can be sent out to its end.
- */
-export function withdrawTotal(code: string, a: number, balance: number): number {
-  return spendOf(code, balance, a + feeOf(code))
+/** What leaves the balance for `a` sent with its fee, worked out in the asset's units of account; NaN for an amount finer than them. */
+export function withdrawTotal(code: AssetCode, a: number): number {
+  const sent = toMinor(code, a)
+  const fee = toMinor(code, feeOf(code))
+  return sent === undefined || fee === undefined ? NaN : fromMinor(code, sent + fee)
 }
 
 /** Something to send, whose total with the fee the balance covers, to an address that may be one. */
-export function withdrawOk(code: string, a: number, balance: number, address: string): boolean {
-  return isSomething(code, a) && covers(code, balance, withdrawTotal(code, a, balance)) && _addrOk(address)
+export function withdrawOk(code: AssetCode, a: number, balance: number, address: string): boolean {
+  return isSomething(code, a) && covers(code, balance, withdrawTotal(code, a)) && _addrOk(address)
 }
 
 // ---------------------------------------------------------------- cash at a DUKA Point

@@ -1,50 +1,69 @@
-// What an amount of an asset can be: the smallest unit it is shown and typed in,
-// when it is nothing, when a balance covers it, and how a typed amount turns into
-// what leaves the balance. The wallet and the pages ask the same questions here,
-// so "held", "enough" and "nothing" mean the same on every page.
-import { assetOf } from './catalogues'
-import { fmtNum } from './format'
+// Amounts of an asset as the wallet keeps them: whole numbers of the asset's unit of
+// account, its smallest amount shown (0.01 for shillings, 0.00000001 for bitcoin), so
+// that every sum is exact and a record reads exactly what its balance moved by. The
+// pages keep reading and typing amounts in the asset's own unit; the two meet here.
+import { assetOf, type AssetCode } from './catalogues'
 
-/** The wallet-wide tolerance; no asset gets more than half of its own smallest unit. */
-const baseTolerance = 1e-7
-
-/** The smallest amount an asset is shown and typed in: 0.01 for shillings, 1e-8 for BTC. */
-export function unitOf(code: string): number {
+/** The smallest amount an asset is shown, typed and kept in: 0.01 for shillings, 1e-8 for BTC. */
+export function unitOf(code: AssetCode): number {
   return 10 ** -assetOf(code).decimals
 }
 
-/** How far an amount may stand above a balance that still covers it. */
-export function toleranceOf(code: string): number {
-  return Math.min(baseTolerance, unitOf(code) / 2)
-}
-
-/** An amount that shows as zero at its asset's decimals ("0.00 USDT") is nothing. */
-export function isNothing(code: string, x: number): boolean {
-  return !(Math.abs(x) >= unitOf(code) / 2)
-}
-
-/** A finite amount above zero that does not show as zero. */
-export function isSomething(code: string, x: number): boolean {
-  return Number.isFinite(x) && x > 0 && !isNothing(code, x)
-}
-
-/** The balance pays `amount`, up to the asset's tolerance above it. */
-export function covers(code: string, balance: number, amount: number): boolean {
-  return amount <= balance + toleranceOf(code)
+/** Units of account in one unit of the asset: 100 for shillings, 100,000,000 for BTC. */
+export function scaleOf(code: AssetCode): number {
+  return 10 ** assetOf(code).decimals
 }
 
 /**
- * What leaves the balance for an amount typed against it: an amount that reads
- * the same as the balance at the asset's decimals is the whole balance, so a
- * balance of 45.8604 USDT, shown as 45.86, is spent in full by typing 45.86.
+ * An amount in the asset's unit as a whole number of its units of account, or undefined
+ * when it is not one: not finite, finer than the unit (12.345 shillings), or too large to
+ * be counted exactly. The division of a whole number by a power of ten is correctly
+ * rounded, so the check holds exactly for any amount read from typed decimal text.
  */
-export function spendOf(code: string, balance: number, typed: number): number {
-  const d = assetOf(code).decimals
-  return typed > 0 && balance > 0 && fmtNum(d, typed) === fmtNum(d, balance) ? balance : typed
+export function toMinor(code: AssetCode, x: number): number | undefined {
+  if (!Number.isFinite(x)) return undefined
+  const scale = scaleOf(code)
+  const m = Math.round(x * scale)
+  if (!Number.isSafeInteger(m) || m / scale !== x) return undefined
+  return m === 0 ? 0 : m // never -0
 }
 
-/** What a typed amount takes from a balance (see spendOf), and whether that is more than the balance holds. */
-export function spendCheck(code: string, balance: number, typed: number): { readonly a: number; readonly over: boolean } {
-  const a = spendOf(code, balance, typed)
-  return { a, over: !covers(code, balance, a) }
+/** Whole units of account back in the asset's unit, as the pages read it. */
+export function fromMinor(code: AssetCode, m: number): number {
+  return m === 0 ? 0 : m / scaleOf(code)
+}
+
+/**
+ * num ÷ den rounded to a whole number, a tie going to the even neighbour (round half
+ * to even, the banker's rounding), so a long run of conversions has no drift either
+ * way. den must be above zero.
+ */
+export function roundHalfEven(num: bigint, den: bigint): bigint {
+  const q = num / den
+  const r = num % den
+  // bigint division truncates toward zero; make q the floor and r ≥ 0
+  const floor = r < 0n ? q - 1n : q
+  const rest = r < 0n ? r + den : r
+  const twice = rest * 2n
+  if (twice < den) return floor
+  if (twice > den) return floor + 1n
+  return floor % 2n === 0n ? floor : floor + 1n
+}
+
+/** A whole number of units of account above zero: something that can move. */
+export function isSomething(code: AssetCode, x: number): boolean {
+  const m = toMinor(code, x)
+  return m !== undefined && m > 0
+}
+
+/** The balance pays `amount` in full; both are in the asset's unit and compared exactly. */
+export function covers(code: AssetCode, balance: number, amount: number): boolean {
+  const b = toMinor(code, balance)
+  const m = toMinor(code, amount)
+  return b !== undefined && m !== undefined && m <= b
+}
+
+/** What a typed amount takes from a balance, and whether that is more than the balance holds. */
+export function spendCheck(code: AssetCode, balance: number, typed: number): { readonly a: number; readonly over: boolean } {
+  return { a: typed, over: !covers(code, balance, typed) }
 }

@@ -1,7 +1,8 @@
+import type { AssetCode } from './catalogues'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from './clock'
 import { contacts } from './contacts'
-import { fmtKes0 } from './format'
+import { fmtA, fmtKes0 } from './format'
 import { AppState, appMade, dropAppForTests, app, isSampleTx, shellTab, subscribeApp } from './state'
 
 const noon = new Date(2025, 5, 15, 12, 0)
@@ -17,7 +18,6 @@ afterEach(() => {
   dropAppForTests()
 })
 
-const hoursBefore = (h: number) => new Date(noon.getTime() - h * 3_600_000)
 
 describe('the sample wallet', () => {
   test('balances in their order, worth KES 22,383', () => {
@@ -26,14 +26,20 @@ describe('the sample wallet', () => {
     expect(fmtKes0(s.totalKes())).toBe('KES 22,383')
   })
 
-  test('five records, newest first, timed from one reading of the clock', () => {
-    expect(s.txs.map(t => [t.id, t.kind, t.title, t.label, t.asset, t.amount, t.time])).toEqual([
-      ['h1', 'receive', 'From Njeri Wambui', 'Received', 'KES', 3200, hoursBefore(3)],
-      ['h2', 'card', 'Sample Cafe', 'Card payment', 'KES', -450, hoursBefore(26)],
-      ['h3', 'deposit', 'Added with M-Pesa', 'Deposit', 'KES', 5000, hoursBefore(29)],
-      ['h4', 'swap', 'USDT to KES', 'Swap', 'KES', 3187.5, hoursBefore(72)],
-      ['h5', 'withdraw', 'Cash out at DUKA Point', 'Withdrawal', 'KES', -2000, hoursBefore(96)],
-    ])
+  test('the records: newest first, all before now, each signed as its kind moves money', () => {
+    const times = s.txs.map(t => t.time.getTime())
+    expect(times).toEqual([...times].sort((x, y) => y - x))
+    expect(new Set(times).size).toBe(times.length)
+    expect(Math.max(...times)).toBeLessThan(noon.getTime())
+    expect(s.txs.map(t => t.id)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5'])
+    for (const tx of s.txs) {
+      expect(isSampleTx(tx)).toBe(true)
+      expect(Math.sign(tx.amount)).toBe(['receive', 'deposit', 'swap'].includes(tx.kind) ? 1 : -1)
+      // each carries what its English words are made of
+      const made = tx.data.party ?? tx.data.method ?? tx.data.pair?.from
+      expect(made).toBeDefined()
+      expect(tx.title).toContain(made)
+    }
   })
 
   test('creation values of the profile and switches', () => {
@@ -65,12 +71,20 @@ describe('app()', () => {
 
 describe('queries', () => {
   test.each([
-    ['USDT', 'KES', 10, 1274.52],
-    ['KES', 'USDT', 1000, 7.658914728682171],
-    ['BTC', 'BTC', 0.5, 0.5], // same code: no fee
-    ['DOGE', 'KES', 10, 9.88], // unknown code is valued as a shilling
-  ])('convert(%j, %j, %s) ≈ %s', (from, to, amount, got) => {
-    expect(s.convert(from, to, amount)).toBeCloseTo(got, 10)
+    // from, to, given, credited (rounded half to even to the unit of `to`), fee in `from`
+    ['USDT', 'KES', 10, 1274.52, 0.12],
+    ['USDT', 'KES', 1, 127.45, 0.01], // 127.452; the fee is 0.0120155… USDT
+    ['USDT', 'KES', 0.01, 1.27, 0], // 1.27452; the fee is 0.000155 USDT, under a cent
+    ['KES', 'USDT', 1000, 7.66, 11.86], // 7.6589…; 1000 − 7.66 × 129
+    ['KES', 'USDT', 100, 0.77, 0.67], // 0.76589…; 100 − 0.77 × 129
+    ['KES', 'BTC', 1000, 0.00014014, 12.01], // 0.000140141…; 1000 − 0.00014014 × 7,050,000 = 12.013
+    ['BTC', 'KES', 0.00071, 4945.43, 0.00000852],
+    ['BTC', 'BTC', 0.5, 0.5, 0], // same code: no fee
+    ['KES', 'USDT', 1, 0, 0], // 0.0077 USDT would round up to 0.01, worth more than KES 1: no quote
+    ['KES', 'BTC', 0.01, 0, 0], // 0.14 satoshi: nothing
+  ] as const)('convert(%j, %j, %s) is %s, the fee %s', (from, to, amount, got, fee) => {
+    expect(s.convert(from, to, amount)).toBe(got)
+    expect(s.swapFee(from, to, amount)).toBe(fee)
   })
 
   test('bal of a code never used is 0 and does not add it', () => {
@@ -181,7 +195,7 @@ describe('profile and settings actions', () => {
 
 describe('operations', () => {
   const kevin = contacts[0]
-  test.each<[string, (w: AppState) => void, string, number, object]>([
+  test.each<[string, (w: AppState) => void, AssetCode, number, object]>([
     ['send', w => w.send(kevin, 'KES', 500), 'KES', 11950,
       { kind: 'send', title: 'To Kevin Mutua', label: 'Sent', asset: 'KES', amount: -500 }],
     ['deposit', w => w.deposit('USDT', 'bank transfer', 1.8), 'USDT', 40,
@@ -263,28 +277,27 @@ describe('refusals: nothing changes, nothing is recorded, nobody is told', () =>
     expect(s.version).toBe(before.version)
   })
 
-  test('within the tolerance the whole balance goes and leaves exactly 0', () => {
-    expect(s.send(kevin, 'KES', 12_450.00000005)).toBeDefined()
-    expect(Object.is(s.bal('KES'), 0)).toBe(true)
-    // BTC's tolerance is half a satoshi, not 1e-7
-    expect(s.send(kevin, 'BTC', 0.000710004)).toBeDefined()
-    expect(Object.is(s.bal('BTC'), 0)).toBe(true)
+  test.each<[string, (w: AppState) => unknown]>([
+    ['a send finer than a cent', w => w.send(kevin, 'KES', 12_449.995)],
+    ['a send finer than a satoshi', w => w.send(kevin, 'BTC', 0.000710004)],
+    ['a deposit finer than a cent', w => w.deposit('USDT', 'crypto address', 0.1 + 0.2)],
+    ['a withdrawal whose fee is all of it', w => w.withdraw('USDT', 'crypto address', 1, 1)],
+  ])('%s is refused', (_case, run) => {
+    const before = { balances: s.balances, txs: s.txs, version: s.version }
+    expect(run(s)).toBeUndefined()
+    expect(s).toMatchObject(before)
+  })
+
+  test('a balance past what can be counted exactly (some 90 million BTC in satoshis) is refused', () => {
+    expect(s.deposit('BTC', 'crypto address', 90_000_000)).toBeDefined()
+    const before = { balances: s.balances, txs: s.txs, version: s.version }
+    expect(s.deposit('BTC', 'crypto address', 100_000)).toBeUndefined()
+    expect(s).toMatchObject(before)
   })
 })
 
 describe('what is left', () => {
   const kevin = contacts[0]
-  test.each([
-    ['a remainder that shows as 0.00 USDT becomes 0', 'USDT', 38.196, 0],
-    ['a remainder that shows as 0.01 USDT stays', 'USDT', 38.19, 0.01],
-    ['a float residue of a BTC balance becomes 0', 'BTC', 0.00071 - 2e-19, 0],
-    ['six tenths of a satoshi left stay: they show as 0.00000001 BTC', 'BTC', 0.000709994, 6e-9],
-  ])('%s', (_case, code, spent, left) => {
-    expect(s.send(kevin, code, spent)).toBeDefined()
-    expect(s.bal(code)).toBeCloseTo(left, 12)
-    if (left === 0) expect(Object.is(s.bal(code), 0)).toBe(true)
-  })
-
   test('a BTC balance built from several operations is spent to exactly 0', () => {
     s.swap('KES', 'BTC', 1000)
     s.swap('USDT', 'BTC', 3.3)
@@ -294,10 +307,10 @@ describe('what is left', () => {
     expect(Object.is(s.bal('BTC'), 0)).toBe(true)
   })
 
-  test('swapping a whole balance with a rounding residue leaves exactly 0', () => {
-    expect(38.2 - 38.20000005).toBeLessThan(0) // the residue is real
-    s.swap('USDT', 'KES', 38.20000005)
-    expect(s.bal('USDT')).toBe(0)
+  test('the whole of a balance made by swaps is spent to exactly 0', () => {
+    s.swap('KES', 'USDT', 1000)
+    expect(s.bal('USDT')).toBe(45.86)
+    expect(s.swap('USDT', 'KES', 45.86)).toBeDefined()
     expect(Object.is(s.bal('USDT'), 0)).toBe(true)
   })
 
@@ -440,5 +453,29 @@ describe('shellTab', () => {
     shellTab.set(1)
     shellTab.set(i)
     expect(shellTab.value).toBe(1)
+  })
+})
+
+describe('records that add up', () => {
+  test('ten swaps of 1 USDT: ten records of +KES 127.45, and the balance up by exactly KES 1,274.50', () => {
+    const before = s.bal('KES')
+    for (let i = 0; i < 10; i++) s.swap('USDT', 'KES', 1)
+    const swaps = s.txs.slice(0, 10)
+    expect(swaps.map(tx => fmtA(tx.asset, tx.amount))).toEqual(Array(10).fill('KES 127.45'))
+    expect(swaps.map(tx => fmtA(tx.data.given!.asset, tx.data.given!.amount))).toEqual(Array(10).fill('1.00 USDT'))
+    expect(fmtA('KES', s.bal('KES') - before)).toBe('KES 1,274.50')
+    expect(s.bal('KES')).toBe(13_724.5)
+    expect(s.bal('USDT')).toBe(28.2)
+  })
+
+  test.each([
+    // ten swaps of one amount each way: the balance moves by ten times the record
+    ['KES', 'USDT', 100, 0.77],
+    ['USDT', 'KES', 0.01, 1.27],
+    ['KES', 'BTC', 1000, 0.00014014],
+  ] as const)('ten swaps of %s %s: each record and the balance agree', (from, to, amount, each) => {
+    const before = s.bal(to)
+    for (let i = 0; i < 10; i++) expect(s.swap(from, to, amount)?.amount).toBe(each)
+    expect(fmtA(to, s.bal(to) - before)).toBe(fmtA(to, each * 10))
   })
 })

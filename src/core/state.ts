@@ -3,31 +3,70 @@
 // state. Pages check amounts before they call a money operation, and each operation
 // checks again as it runs: what it cannot do it refuses, recording nothing, so no
 // balance goes below zero and no record is of nothing, whatever order taps arrive in.
-import { assetOf } from './catalogues'
+//
+// Balances are kept as whole numbers of each asset's unit of account (cents, satoshis,
+// see money.ts), and every record carries exactly what its balance moved by, so the
+// records of an asset add up to its balance to the last unit shown.
+import { assetOf, type AssetCode } from './catalogues'
 import { now, nowMicros } from './clock'
 import type { Contact } from './contacts'
 import { fmtA } from './format'
-import { covers, isNothing, isSomething } from './money'
+import { fromMinor, roundHalfEven, toMinor } from './money'
 import { firstWord, initialOf } from './text'
 
-/** The illustrative swap fee, 1.2%: pages show it, convert takes it off. */
-export const SWAP_FEE = 0.012
-const afterFee = 1 - SWAP_FEE
+// The illustrative swap fee, 1.2%, as a whole fraction so that a conversion is worked
+// out exactly: convert takes it off.
+const afterFeeNum = 988n
+const afterFeeDen = 1000n
 
 export type TxKind = 'send' | 'receive' | 'swap' | 'deposit' | 'withdraw' | 'card'
 
+/** How money came in or went out: the names the add-money and cash-out flows pass. */
+export type Method = 'M-Pesa' | 'bank transfer' | 'crypto address' | 'DUKA Point'
+
+/** An amount of one asset, in the asset's unit. */
+export interface Money {
+  readonly asset: AssetCode
+  readonly amount: number
+}
+
+/**
+ * What a record was made from, so that each language can write its own text for it:
+ * `title` and `label` are the English ones.
+ */
+export interface TxData {
+  /** Who the money went to or came from: a contact's name, a sender, a merchant. */
+  readonly party?: string
+  /** How it was added or cashed out. */
+  readonly method?: Method
+  /** A swap's two assets. */
+  readonly pair?: { readonly from: AssetCode; readonly to: AssetCode }
+  /** What a swap gave, as it left the `from` balance (unknown for the sample swap). */
+  readonly given?: Money
+  /**
+   * A fee it carried: the swap's, in the asset given (what was given less what was
+   * credited, at the reference rate), or a withdrawal's network fee, which is part of
+   * the amount that left the balance.
+   */
+  readonly fee?: Money
+}
+
 /** One activity record. Shared by reference with tiles and receipts, so it never changes. */
 export class Tx {
+  readonly data: TxData
+
   constructor(
     readonly id: string,
     readonly kind: TxKind,
     readonly title: string,
     readonly label: string,
-    readonly asset: string,
+    readonly asset: AssetCode,
     /** Positive for money in, negative for money out; a swap holds the amount received. */
     readonly amount: number,
     readonly time: Date,
+    data: TxData = {},
   ) {
+    this.data = Object.freeze({ ...data })
     Object.freeze(this)
   }
 }
@@ -48,15 +87,15 @@ export class Listeners {
   }
 }
 
-type Sample = readonly [id: string, kind: TxKind, title: string, label: string, amount: number, secondsAgo: number]
+type Sample = readonly [id: string, kind: TxKind, title: string, label: string, amount: number, secondsAgo: number, data: TxData]
 
 // Illustrative history only: the starting balances are not derived from it.
 const sampleTxs: readonly Sample[] = [
-  ['h1', 'receive', 'From Njeri Wambui', 'Received', 3200, 10_800],
-  ['h2', 'card', 'Sample Cafe', 'Card payment', -450, 93_600],
-  ['h3', 'deposit', 'Added with M-Pesa', 'Deposit', 5000, 104_400],
-  ['h4', 'swap', 'USDT to KES', 'Swap', 3187.5, 259_200],
-  ['h5', 'withdraw', 'Cash out at DUKA Point', 'Withdrawal', -2000, 345_600],
+  ['h1', 'receive', 'From Njeri Wambui', 'Received', 3200, 10_800, { party: 'Njeri Wambui' }],
+  ['h2', 'card', 'Sample Cafe', 'Card payment', -450, 93_600, { party: 'Sample Cafe' }],
+  ['h3', 'deposit', 'Added with M-Pesa', 'Deposit', 5000, 104_400, { method: 'M-Pesa' }],
+  ['h4', 'swap', 'USDT to KES', 'Swap', 3187.5, 259_200, { pair: { from: 'USDT', to: 'KES' } }],
+  ['h5', 'withdraw', 'Cash out at DUKA Point', 'Withdrawal', -2000, 345_600, { method: 'DUKA Point' }],
 ]
 const sampleIds: ReadonlySet<string> = new Set(sampleTxs.map(([id]) => id))
 
@@ -65,11 +104,27 @@ export function isSampleTx(tx: Tx): boolean {
   return sampleIds.has(tx.id)
 }
 
-const sampleBalances: readonly (readonly [string, number])[] = [
+/** The balances the wallet starts (and resets) with, in their order. */
+export const sampleBalances: readonly (readonly [AssetCode, number])[] = [
   ['KES', 12450],
   ['USDT', 38.2],
   ['BTC', 0.00071],
 ]
+
+// A balance in units of account; a code absent reads 0.
+type Minor = ReadonlyMap<AssetCode, number>
+
+function minorOf(balances: readonly (readonly [AssetCode, number])[]): Minor {
+  return new Map(balances.map(([code, amount]) => [code, toMinor(code, amount) ?? 0]))
+}
+
+/** A swap worked out in units of account: what leaves, what is credited, and the fee. */
+interface SwapQuote {
+  readonly given: number
+  readonly got: number
+  /** In units of account of `from`, rounded half to even; never below zero. */
+  readonly fee: number
+}
 
 /** The four on/off settings: two of the card, two of the app. */
 export type SettingName = 'onlinePayments' | 'contactless' | 'fingerprint' | 'notifications'
@@ -93,7 +148,8 @@ export class AppState {
 
   // Both are replaced, never edited in place, so a screen may select them as a
   // whole and still see every change as a new reference.
-  #balances: ReadonlyMap<string, number> = new Map()
+  #minor: Minor = new Map()
+  #balances: ReadonlyMap<AssetCode, number> = new Map()
   #txs: readonly Tx[] = []
   #version = 0
   #lastMicros = -1n
@@ -106,7 +162,7 @@ export class AppState {
   }
 
   /** Amount held per asset code, in the order the codes were first touched. */
-  get balances(): ReadonlyMap<string, number> {
+  get balances(): ReadonlyMap<AssetCode, number> {
     return this.#balances
   }
 
@@ -140,16 +196,18 @@ export class AppState {
   }
 
   /** Reading a code never used gives 0 and does not add it. */
-  bal(code: string): number {
-    return this.#balances.get(code) ?? 0
+  bal(code: AssetCode): number {
+    return fromMinor(code, this.minorBal(code))
   }
 
-  /**
-   * Any of it at all: what is left that would show as zero is always stored as 0,
-   * so a balance is held exactly when it shows as something and can be spent.
-   */
-  holds(code: string): boolean {
-    return this.bal(code) > 0
+  /** The balance in whole units of account (cents, satoshis). */
+  minorBal(code: AssetCode): number {
+    return this.#minor.get(code) ?? 0
+  }
+
+  /** Any of it at all: a balance is kept in whole units of what it shows, so this is what can be spent. */
+  holds(code: AssetCode): boolean {
+    return this.minorBal(code) > 0
   }
 
   /** Value of everything held, in shillings at the reference rates. */
@@ -207,61 +265,102 @@ export class AppState {
     if (change.handle !== undefined) this.handle = change.handle
   }
 
-  /** The amount received for `amount` of `from`, fee already taken off; same code, no fee. */
-  convert(from: string, to: string, amount: number): number {
-    if (from === to) return amount
-    return (amount * assetOf(from).kesRate * afterFee) / assetOf(to).kesRate
+  /**
+   * A swap of `given` units of account of `from`. What is credited is the amount at the
+   * reference rates, less the fee, rounded to the unit of `to` with round half to even.
+   * The fee is then exactly what was given less what was credited, at the reference
+   * rate; a swap so small that the rounding would credit more than was given at the
+   * rate (a fee below zero) gives no quote, as does one that credits nothing.
+   */
+  #quote(from: AssetCode, to: AssetCode, given: number): SwapQuote | undefined {
+    if (!Number.isSafeInteger(given) || given <= 0) return undefined
+    if (from === to) return { given, got: given, fee: 0 }
+    const f = assetOf(from)
+    const t = assetOf(to)
+    // one unit of account of each, in shillings: rate ÷ 10^decimals
+    const fromValue = BigInt(f.kesRate) * 10n ** BigInt(t.decimals)
+    const toValue = BigInt(t.kesRate) * 10n ** BigInt(f.decimals)
+    const g = BigInt(given)
+    const got = roundHalfEven(g * fromValue * afterFeeNum, toValue * afterFeeDen)
+    // the fee, in units of account of `from`: given − got × toValue ÷ fromValue
+    const feeTimesValue = g * fromValue - got * toValue
+    if (got <= 0n || got > BigInt(Number.MAX_SAFE_INTEGER) || feeTimesValue < 0n) return undefined
+    return { given, got: Number(got), fee: Number(roundHalfEven(feeTimesValue, fromValue)) }
+  }
+
+  /** The amount received for `amount` of `from`, fee already taken off; same code, no fee; 0 when it gets nothing. */
+  convert(from: AssetCode, to: AssetCode, amount: number): number {
+    const q = this.#quote(from, to, toMinor(from, amount) ?? 0)
+    return q === undefined ? 0 : fromMinor(to, q.got)
+  }
+
+  /** The fee of that swap in the asset given: what is given less what `convert` credits, at the reference rate. */
+  swapFee(from: AssetCode, to: AssetCode, amount: number): number {
+    const q = this.#quote(from, to, toMinor(from, amount) ?? 0)
+    return q === undefined ? 0 : fromMinor(from, q.fee)
   }
 
   /** Something to pay, and a balance that covers it. */
-  canSpend(code: string, amount: number): boolean {
-    return isSomething(code, amount) && covers(code, this.bal(code), amount)
+  canSpend(code: AssetCode, amount: number): boolean {
+    const m = toMinor(code, amount)
+    return m !== undefined && m > 0 && m <= this.minorBal(code)
   }
 
   /** A swap that takes something the balance covers and gives something back. */
-  canSwap(from: string, to: string, amount: number): boolean {
-    return this.canSpend(from, amount) && isSomething(to, this.convert(from, to, amount))
+  canSwap(from: AssetCode, to: AssetCode, amount: number): boolean {
+    return this.canSpend(from, amount) && this.#swapMoves(from, to, amount) !== undefined
   }
 
   // Each money operation returns its new record, or undefined when it was refused
-  // (nothing to move, or more than the balance holds): then nothing changes.
+  // (nothing to move, more than the balance holds, or an amount finer than the asset's
+  // unit): then nothing changes.
 
-  send(contact: Contact, code: string, amount: number): Tx | undefined {
-    if (!this.canSpend(code, amount)) return undefined
-    this._bump(code, -amount)
-    return this.#record('send', `To ${contact.name}`, 'Sent', code, -amount)
+  send(contact: Contact, code: AssetCode, amount: number): Tx | undefined {
+    const m = this.#spend(code, amount)
+    if (m === undefined) return undefined
+    return this.#record({ [code]: -m }, 'send', `To ${contact.name}`, 'Sent', code, -m, { party: contact.name })
   }
 
-  swap(from: string, to: string, amount: number): Tx | undefined {
-    if (!this.canSwap(from, to, amount)) return undefined
-    const got = this.convert(from, to, amount)
-    this._bump(from, -amount)
-    this._bump(to, got)
-    return this.#record('swap', `${from} to ${to}`, `Swapped ${fmtA(from, amount)}`, to, got)
+  swap(from: AssetCode, to: AssetCode, amount: number): Tx | undefined {
+    const q = this.canSpend(from, amount) ? this.#swapMoves(from, to, amount) : undefined
+    if (q === undefined) return undefined
+    // the same code takes the amount off and puts it straight back
+    const moves = from === to ? { [from]: 0 } : { [from]: -q.given, [to]: q.got }
+    return this.#record(moves, 'swap', `${from} to ${to}`, `Swapped ${fmtA(from, amount)}`, to, q.got, {
+      pair: { from, to },
+      given: { asset: from, amount: fromMinor(from, q.given) },
+      fee: { asset: from, amount: fromMinor(from, q.fee) },
+    })
   }
 
-  deposit(code: string, method: string, amount: number): Tx | undefined {
-    if (!isSomething(code, amount)) return undefined
-    this._bump(code, amount)
-    return this.#record('deposit', `Added with ${method}`, 'Deposit', code, amount)
+  deposit(code: AssetCode, method: Method, amount: number): Tx | undefined {
+    const m = toMinor(code, amount)
+    if (m === undefined || m <= 0) return undefined
+    return this.#record({ [code]: m }, 'deposit', `Added with ${method}`, 'Deposit', code, m, { method })
   }
 
-  /** `amount` is everything that leaves the balance, any fee included by the caller. */
-  withdraw(code: string, method: string, amount: number): Tx | undefined {
-    if (!this.canSpend(code, amount)) return undefined
-    this._bump(code, -amount)
-    return this.#record('withdraw', `Cashed out via ${method}`, 'Withdrawal', code, -amount)
+  /**
+   * `amount` is everything that leaves the balance, any fee included by the caller;
+   * the record says how much of it was the fee.
+   */
+  withdraw(code: AssetCode, method: Method, amount: number, fee = 0): Tx | undefined {
+    const m = this.#spend(code, amount)
+    const f = toMinor(code, fee)
+    if (m === undefined || f === undefined || f < 0 || f >= m) return undefined
+    const data: TxData = f > 0 ? { method, fee: { asset: code, amount: fee } } : { method }
+    return this.#record({ [code]: -m }, 'withdraw', `Cashed out via ${method}`, 'Withdrawal', code, -m, data)
   }
 
   /** A frozen card pays nothing. */
   cardPay(merchant: string, amount: number): Tx | undefined {
-    if (this.cardFrozen || !this.canSpend('KES', amount)) return undefined
-    this._bump('KES', -amount)
-    return this.#record('card', merchant, 'Card payment', 'KES', -amount)
+    const m = this.cardFrozen ? undefined : this.#spend('KES', amount)
+    if (m === undefined) return undefined
+    return this.#record({ KES: -m }, 'card', merchant, 'Card payment', 'KES', -m, { party: merchant })
   }
 
   /** Back to the sample data; the profile and the app settings are the user's and stay. */
   reset(): void {
+    this.#minor = minorOf(sampleBalances)
     this.#balances = new Map(sampleBalances)
     this.cardFrozen = false
     this.#frozenDeclines = 0
@@ -269,19 +368,23 @@ export class AppState {
     this.contactless = true
     const t0 = now().getTime()
     this.#txs = sampleTxs.map(
-      ([id, kind, title, label, amount, secondsAgo]) =>
-        new Tx(id, kind, title, label, 'KES', amount, new Date(t0 - secondsAgo * 1000)),
+      ([id, kind, title, label, amount, secondsAgo, data]) =>
+        new Tx(id, kind, title, label, 'KES', amount, new Date(t0 - secondsAgo * 1000), data),
     )
     this.notify()
     this.#declineListeners.emit()
   }
 
-  // What is left that shows as zero at the asset's decimals (a rounding residue of
-  // spending a whole balance, or a dust remainder) becomes a clean 0, so a balance
-  // is held exactly when it shows as something, and all of it can be spent.
-  private _bump(code: string, delta: number): void {
-    const value = this.bal(code) + delta
-    this.#balances = new Map(this.#balances).set(code, isNothing(code, value) ? 0 : value)
+  // The amount in units of account when the balance covers it and it is something.
+  #spend(code: AssetCode, amount: number): number | undefined {
+    return this.canSpend(code, amount) ? toMinor(code, amount) : undefined
+  }
+
+  // The swap's quote when what it credits can be held (see #apply).
+  #swapMoves(from: AssetCode, to: AssetCode, amount: number): SwapQuote | undefined {
+    const q = this.#quote(from, to, toMinor(from, amount) ?? 0)
+    if (q === undefined || from === to) return q
+    return Number.isSafeInteger(this.minorBal(to) + q.got) ? q : undefined
   }
 
   // Microseconds since the epoch, never the same twice: two records in the same
@@ -293,9 +396,28 @@ export class AppState {
     return `tx${micros}`
   }
 
-  // Puts the record first in the ledger and notifies, once, at the end of the operation.
-  #record(kind: TxKind, title: string, label: string, asset: string, amount: number): Tx {
-    const tx = new Tx(this._id(), kind, title, label, asset, amount, now())
+  // Moves the balances by `moves` (units of account per code, appending a code first
+  // touched now), puts the record first in the ledger and notifies, once, at the end
+  // of the operation. A balance that would go below zero, or past what can be counted
+  // exactly (some 90 million bitcoin in satoshis), refuses the whole operation.
+  #record(
+    moves: Partial<Readonly<Record<AssetCode, number>>>,
+    kind: TxKind,
+    title: string,
+    label: string,
+    asset: AssetCode,
+    minor: number,
+    data: TxData,
+  ): Tx | undefined {
+    const next = new Map(this.#minor)
+    for (const [code, delta] of Object.entries(moves) as [AssetCode, number][]) {
+      const value = this.minorBal(code) + delta
+      if (value < 0 || !Number.isSafeInteger(value)) return undefined
+      next.set(code, value)
+    }
+    this.#minor = next
+    this.#balances = new Map([...next].map(([code, m]) => [code, fromMinor(code, m)]))
+    const tx = new Tx(this._id(), kind, title, label, asset, fromMinor(asset, minor), now(), data)
     this.#txs = [tx, ...this.#txs]
     this.notify()
     return tx

@@ -13,6 +13,8 @@ describe('navReduce', () => {
     ['replace at the root', [1], { kind: 'replace', entry: e(9) }, [9]],
     ['replace keeps the pages below', [1, 2], { kind: 'replace', entry: e(9) }, [1, 9]],
     ['clear from depth three', [1, 2, 3], { kind: 'clear', entry: e(9) }, [9]],
+    ['back to the first page from depth three', [1, 2, 3], { kind: 'toFirst' }, [1]],
+    ['back to the first page on one page keeps it', [1], { kind: 'toFirst' }, [1]],
   ])('%s', (_, before, op, after) => {
     expect(keys(navReduce(before.map(e), op))).toEqual(after)
   })

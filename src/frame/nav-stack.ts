@@ -5,7 +5,7 @@ export interface Entry {
   readonly page: ReactElement
 }
 
-export type NavOp = { kind: 'push' | 'replace' | 'clear'; entry: Entry } | { kind: 'pop' }
+export type NavOp = { kind: 'push' | 'replace' | 'clear'; entry: Entry } | { kind: 'pop' | 'toFirst' }
 
 /** The page stack as a pure reducer; popping the only page keeps it. */
 export function navReduce(stack: readonly Entry[], op: NavOp): readonly Entry[] {
@@ -18,5 +18,7 @@ export function navReduce(stack: readonly Entry[], op: NavOp): readonly Entry[] 
       return [op.entry]
     case 'pop':
       return stack.length > 1 ? stack.slice(0, -1) : stack
+    case 'toFirst':
+      return stack.length > 1 ? stack.slice(0, 1) : stack
   }
 }

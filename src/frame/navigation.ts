@@ -82,6 +82,10 @@ export class NavStore {
   pop(): void {
     if (this.depth > 1) this.#apply({ kind: 'pop' })
   }
+  /** Closes every page above the first, as one pop. */
+  popToFirst(): void {
+    if (this.depth > 1) this.#apply({ kind: 'toFirst' })
+  }
   /** What the top page's back control does: its own back action, or closing it. */
   back(): void {
     const top = this.topKey()
@@ -153,7 +157,7 @@ export class NavStore {
     let leaving: readonly Leaving[] = []
     let entering: number | null = null
     if (!prefersReducedMotion() && before.stack.length > 0) {
-      if (op.kind === 'pop') leaving = gone.map(entry => ({ entry, how: 'pop' as const }))
+      if (!('entry' in op)) leaving = gone.map(entry => ({ entry, how: 'pop' as const }))
       else {
         entering = op.entry.key
         leaving = gone.map(entry => ({ entry, how: 'under' as const }))

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
-import { expect, test } from 'vitest'
-import { useSteps } from './steps'
+import { expect, test, vi } from 'vitest'
+import { holdInputUntilPainted, useSteps } from './steps'
 
 const focusAtGo: (Element | null)[] = []
 
@@ -39,4 +39,21 @@ test('the title takes the focus as the step changes, before the pressed control 
   await user.click(outside)
   expect(focusAtGo.slice(1)).toEqual([again, outside])
   expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument()
+})
+
+test('after a step change a touch or pointer press is held back until the next frame is painted; a key\'s click is not', async () => {
+  const pressed: string[] = []
+  const b = document.createElement('button')
+  b.addEventListener('click', ev => pressed.push(ev.detail === 0 ? 'key' : 'pointer'))
+  document.body.append(b)
+  holdInputUntilPainted()
+  b.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+  b.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }))
+  expect(pressed).toEqual(['key'])
+  // once a frame has come and gone, presses are taken again
+  await vi.waitFor(() => {
+    b.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    expect(pressed).toContain('pointer')
+  })
+  b.remove()
 })

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react'
+import type { AssetCode } from '../core/catalogues'
 import type { Contact } from '../core/contacts'
 import type { Tx } from '../core/state'
 import { nextIdleStep } from '../frame/after'
@@ -10,12 +11,12 @@ import { useWideWindow } from './desk/wide'
 export type MethodKey = 'mpesa' | 'bank' | 'crypto' | 'cash'
 
 export interface SendProps {
-  asset?: string
+  asset?: AssetCode
   contact?: Contact
 }
 export interface SwapProps {
-  from?: string
-  to?: string
+  from?: AssetCode
+  to?: AssetCode
 }
 export interface HubProps {
   method?: MethodKey
@@ -59,7 +60,7 @@ const loaders = {
   HomeShell: loader<object>(() => import('./shell/home-shell').then(m => m.HomeShell)),
   HomeScreen: loader<object>(() => import('./home/home').then(m => m.HomeScreen)),
   ActivityScreen: loader<object>(() => import('./activity/activity').then(m => m.ActivityScreen)),
-  AssetDetailScreen: loader<{ code: string }>(() => import('./home/home').then(m => m.AssetDetailScreen)),
+  AssetDetailScreen: loader<{ code: AssetCode }>(() => import('./home/home').then(m => m.AssetDetailScreen)),
   TxDetailScreen: loader<{ tx: Tx }>(() => import('./activity/activity').then(m => m.TxDetailScreen)),
   SendScreen: loader<SendProps>(() => import('./send/send').then(m => m.SendScreen)),
   SwapScreen: loader<SwapProps>(() => import('./swap/swap').then(m => m.SwapScreen)),

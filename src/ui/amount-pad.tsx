@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react'
 import BackspaceIcon from '~icons/ic/outline-backspace'
+import { padKeyOf } from '../core/amount-input'
 import { usePage } from '../frame/navigation'
 import { isPlainEnter, pressDefaultAction } from './default-action'
 import { useText } from './i18n/language'
@@ -41,7 +42,7 @@ export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; a
         if (pressDefaultAction(pad.current)) ev.preventDefault()
         return
       }
-      const key = /^[0-9]$/.test(ev.key) ? ev.key : ev.key === '.' || ev.key === ',' ? '.' : ev.key === 'Backspace' ? '<' : null
+      const key = padKeyOf(ev.key)
       if (key === null || (key === '.' && !allowDot)) return
       ev.preventDefault()
       latest.current(key)

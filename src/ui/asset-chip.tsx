@@ -1,10 +1,11 @@
 import ExpandIcon from '~icons/ic/baseline-expand-more'
+import type { AssetCode } from '../core/catalogues'
 import { cssVar } from './palette'
 import { AssetBadge } from './widgets'
 import s from './asset-chip.module.css'
 
 /** The asset of an amount being typed, and the way to change it: named by the code it shows; the badge and the arrow are decoration. */
-export function AssetChip({ code, onTap }: { code: string; onTap: () => void }) {
+export function AssetChip({ code, onTap }: { code: AssetCode; onTap: () => void }) {
   return (
     <button type="button" className={s.chip} style={{ background: cssVar('whiteVeil') }} data-ripple="" onClick={onTap}>
       <AssetBadge code={code} size={26} />

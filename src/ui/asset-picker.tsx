@@ -1,4 +1,4 @@
-import { assetTable } from '../core/catalogues'
+import { assetTable, type AssetCode } from '../core/catalogues'
 import { fmtA } from '../core/format'
 import { app } from '../core/state'
 import { showSheet } from '../frame/overlays'
@@ -11,14 +11,14 @@ import s from './asset-picker.module.css'
  * Lets the person pick an asset; resolves to its code, or undefined when the sheet
  * is dismissed. `only` filters the catalogue but keeps the catalogue's order.
  */
-export function showAssetPicker(current: string, title: string, only?: readonly string[]): Promise<string | undefined> {
+export function showAssetPicker(current: AssetCode, title: string, only?: readonly AssetCode[]): Promise<AssetCode | undefined> {
   const wallet = app()
   const t = text()
   // balances are read once, as the sheet is built
   const rows = assetTable
     .filter(a => only === undefined || only.includes(a.code))
     .map(a => ({ code: a.code, name: assetName(a.code, a.name, t), held: fmtA(a.code, wallet.bal(a.code)) }))
-  return showSheet<string>(title, close => (
+  return showSheet<AssetCode>(title, close => (
     <div className={s.list}>
       {rows.map(r => (
         <RowTile

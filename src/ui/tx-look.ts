@@ -39,6 +39,18 @@ export function signedAmount(tx: Tx): string {
   return (isMoneyIn(tx) ? '+' : '') + fmtA(tx.asset, tx.amount)
 }
 
+/** What a swap gave, as it left its balance ("-10.00 USDT"), when the record knows it. */
+export function givenAmount(tx: Tx): string | undefined {
+  const given = tx.data.given
+  return given === undefined ? undefined : fmtA(given.asset, -given.amount)
+}
+
+/** The fee a record carried, as the amount it was ("0.12 USDT"), when it carried one. */
+export function feeAmount(tx: Tx): string | undefined {
+  const fee = tx.data.fee
+  return fee === undefined ? undefined : fmtA(fee.asset, fee.amount)
+}
+
 export function tone(tx: Tx) {
   return isMoneyIn(tx)
     ? { color: cssVar('green'), background: cssVar('greenWash') }

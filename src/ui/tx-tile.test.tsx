@@ -1,3 +1,4 @@
+import type { AssetCode } from '../core/catalogues'
 import { fireEvent, render, screen, within } from '@testing-library/preact'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from '../core/clock'
@@ -10,7 +11,7 @@ beforeEach(() => setClock(() => noon))
 afterEach(() => setClock(null))
 
 describe('TxTile', () => {
-  const tile = (kind: Tx['kind'], asset: string, amount: number) => new Tx('t1', kind, 'Row', 'Label', asset, amount, noon)
+  const tile = (kind: Tx['kind'], asset: AssetCode, amount: number) => new Tx('t1', kind, 'Row', 'Label', asset, amount, noon)
 
   test.each([
     ['money in', tile('receive', 'KES', 3200), 'Row Today 12:00 +KES 3,200.00', 'green', 'greenWash'],
@@ -33,3 +34,9 @@ describe('TxTile', () => {
   })
 })
 
+
+test('a swap shows what it gave under what it got', () => {
+  const tx = new Tx('t1', 'swap', 'USDT to KES', 'Swapped 1.00 USDT', 'KES', 127.45, noon, { given: { asset: 'USDT', amount: 1 } })
+  render(<TxTile tx={tx} onOpen={() => {}} />)
+  expect(screen.getByRole('button', { name: 'USDT to KES Today 12:00 +KES 127.45 -1.00 USDT' })).toBeVisible()
+})

@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react'
 import BackIcon from '~icons/ic/baseline-arrow-back-ios-new'
 import CheckIcon from '~icons/ic/baseline-check'
-import { assetOf } from '../core/catalogues'
+import { assetOf, type AssetCode } from '../core/catalogues'
 import { useNav, usePage } from '../frame/navigation'
 import { useText } from './i18n/language'
 import { Backdrop } from './backdrop'
@@ -279,7 +279,7 @@ export function FieldBox({
 }
 
 /** A circular badge for an asset: "KSh" in dark text for shillings, the code in white otherwise. */
-export function AssetBadge({ code, size }: { code: string; size: BadgeSize }) {
+export function AssetBadge({ code, size }: { code: AssetCode; size: BadgeSize }) {
   const a = assetOf(code)
   const kes = code === 'KES'
   return (

@@ -109,7 +109,7 @@ describe('the receipt', () => {
       'a sample record',
       () => app().txs[0],
       'From Njeri Wambui',
-      ['+KES 3,200.00', 'Received', 'Today 09:00', 'h1'],
+      ['+KES 3,200.00', 'Received', 'Today 09:00', 'h1', 'Shown before you confirm', undefined],
     ],
     [
       'a live swap: the side received, and the side given as its type',
@@ -118,9 +118,15 @@ describe('the receipt', () => {
         return app().txs[0]
       },
       'USDT to KES',
-      ['+KES 1,274.52', 'Swapped 10.00 USDT', 'Today 12:00', `tx${BigInt(noon.getTime()) * 1000n}`],
+      ['+KES 1,274.52', 'Swapped 10.00 USDT', 'Today 12:00', `tx${BigInt(noon.getTime()) * 1000n}`, '0.12 USDT', '-10.00 USDT'],
     ],
-  ])('%s', async (_case, pick, title, [amount, type, when, reference]) => {
+    [
+      'a crypto withdrawal: the whole amount that left, and its network fee',
+      () => app().withdraw('USDT', 'crypto address', 11, 1),
+      'Cashed out via crypto address',
+      ['-11.00 USDT', 'Withdrawal', 'Today 12:00', `tx${BigInt(noon.getTime()) * 1000n}`, '1.00 USDT', undefined],
+    ],
+  ] satisfies [string, () => Tx | undefined, string, [string, string, string, string, string, string | undefined]][])('%s', async (_case, pick, title, [amount, type, when, reference, fee, given]) => {
     const user = userEvent.setup()
     mount(<ActivityScreen />)
     let tx: Tx | undefined
@@ -137,7 +143,9 @@ describe('the receipt', () => {
     expect(kv(main, 'When')).toBe(when)
     expect(kv(main, 'Reference')).toBe(reference)
     expect(reference).toBe(tx?.id)
-    expect(kv(main, 'Fee')).toBe('Shown before you confirm')
+    expect(kv(main, 'Fee')).toBe(fee)
+    // a swap shows the side it gave under the side it got
+    if (given !== undefined) expect(within(main).getByText(amount).nextElementSibling).toHaveTextContent(given)
     expect(kv(main, 'Status')).toBe('Completed (demo)')
     // the five pairs are one description list, in the order they are read
     const list = within(main).getByText('Type', { selector: 'dt' }).closest('dl')!

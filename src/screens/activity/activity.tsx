@@ -13,7 +13,7 @@ import { when } from '../../ui/i18n/when-text'
 import { toast } from '../../ui/toast'
 import { GhostButton, Glass, Pill, Screen } from '../../ui/widgets'
 import kv from '../../ui/widgets.module.css'
-import { signedAmount, tone } from '../../ui/tx-look'
+import { feeAmount, givenAmount, signedAmount, tone } from '../../ui/tx-look'
 import { KindMark, TxTile } from '../../ui/tx-tile'
 import s from './activity.module.css'
 
@@ -80,6 +80,7 @@ export function ActivityScreen() {
 export function TxDetailScreen({ tx }: { tx: Tx }) {
   const t = useText()
   const r = t.activity.receipt
+  const given = givenAmount(tx)
   return (
     <Screen title={r.title}>
       <div className={s.receipt}>
@@ -88,6 +89,7 @@ export function TxDetailScreen({ tx }: { tx: Tx }) {
           <p className={s.bigAmount} style={{ color: tone(tx).color }}>
             {signedAmount(tx)}
           </p>
+          {given !== undefined && <p className={s.givenAmount}>{given}</p>}
           <p className={s.receiptTitle}>{txTitle(tx, t)}</p>
           <div className={s.pillRow}>
             <Pill text={r.completed} icon={<CheckIcon />} />
@@ -99,7 +101,8 @@ export function TxDetailScreen({ tx }: { tx: Tx }) {
             <Row term={r.when} value={when(tx.time, t)} />
             {/* whole: cut short, two records of the same second would share a reference */}
             <Row term={r.reference} value={tx.id} />
-            <Row term={t.common.fee} value={r.feeShown} />
+            {/* a record with no fee of its own (a send, the sample history) keeps the general note */}
+            <Row term={t.common.fee} value={feeAmount(tx) ?? r.feeShown} />
             <Row term={r.status} value={r.statusDone} />
           </dl>
         </Glass>

@@ -34,8 +34,8 @@ function mount() {
 /** Leaves exactly `kes` shillings, without touching the card records. */
 function holdShillings(kes: number) {
   act(() => {
-    app().withdraw('KES', 'test', app().bal('KES'))
-    app().deposit('KES', 'test', kes)
+    app().withdraw('KES', 'bank transfer', app().bal('KES'))
+    app().deposit('KES', 'bank transfer', kes)
   })
 }
 
@@ -66,9 +66,9 @@ describe('sample payments', () => {
   })
 
   test.each([
-    [450 - 0.5e-7, 'Paid KES 450.00 at Sample Cafe'],
-    [450 - 2e-7, 'Not enough shillings. Swap some first.'],
-  ])('the balance check allows for rounding: %f shillings', async (kes, message) => {
+    [450, 'Paid KES 450.00 at Sample Cafe'],
+    [449.99, 'Not enough shillings. Swap some first.'],
+  ])('the balance pays it to the cent: %f shillings', async (kes, message) => {
     const user = mount()
     holdShillings(kes)
     await user.click(screen.getByRole('button', { name: 'Sample Cafe · KES 450' }))

@@ -155,6 +155,27 @@ describe('reset', () => {
     await waitFor(() => expect(screen.getByRole('complementary', { name: 'Presenter' })).not.toHaveAttribute('inert'))
   })
 
+  test('in the account it closes every page above the home shell: no receipt or done step of a wiped record stays', async () => {
+    const { nav, user } = mount()
+    enter(nav)
+    act(() => {
+      nav.push(<p>Receipt</p>)
+      nav.push(<p>Swapped</p>)
+    })
+    await user.click(screen.getByRole('button', { name: 'Reset demo data' }))
+    await user.click(within(await screen.findByRole('dialog', { name: 'Reset demo data?' })).getByRole('button', { name: 'Reset' }))
+    expect(nav.depth).toBe(1)
+    expect(nav.snapshot().stack[0].page.type).toBe(HomeShell)
+  })
+
+  test('before the account is entered it leaves the pages of sign-up as they are', async () => {
+    const { nav, user } = mount()
+    act(() => nav.push(<p>Verify your number</p>))
+    await user.click(screen.getByRole('button', { name: 'Reset demo data' }))
+    await user.click(within(await screen.findByRole('dialog', { name: 'Reset demo data?' })).getByRole('button', { name: 'Reset' }))
+    expect(nav.depth).toBe(2)
+  })
+
   test.each(['cancel', 'escape'])('dismissed (%s), it changes nothing', async how => {
     const { nav, user } = mount()
     playEverything(nav)

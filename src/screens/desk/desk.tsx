@@ -20,6 +20,7 @@ import s from './desk.module.css'
  */
 export function DeskPanel() {
   const page = usePage()
+  const nav = useNav()
   const t = useText().desk
   // a sheet or dialog over the phone is shown modal: the browser keeps this panel inert too
   return (
@@ -27,7 +28,7 @@ export function DeskPanel() {
       <div className={s.column}>
         <AddressCard />
         <Story />
-        <GhostButton label={t.reset} icon={<RefreshIcon />} onTap={() => void resetDemo(page)} />
+        <GhostButton label={t.reset} icon={<RefreshIcon />} onTap={() => void resetDemo(page, nav, inAccount(nav))} />
       </div>
     </aside>
   )

@@ -2,7 +2,6 @@
 // Each is read from what the wallet holds now, so a reset takes its ticks away.
 import { contacts } from '../../core/contacts'
 import { fmtA } from '../../core/format'
-import { isNothing } from '../../core/money'
 import { isSampleTx, type Tx } from '../../core/state'
 
 export type Scene = 'enter' | 'send' | 'swap' | 'mpesa' | 'duka' | 'freeze'
@@ -25,7 +24,7 @@ const SWAPPED_10_USDT = `Swapped ${fmtA('USDT', 10)}`
 // One test per scene that a record can show; the sample records never count, for
 // they stand there before anyone has done anything.
 const shownBy: Readonly<Record<Exclude<Scene, 'enter' | 'freeze'>, (tx: Tx) => boolean>> = {
-  send: tx => tx.kind === 'send' && tx.title === SENT_TO_KEVIN && tx.asset === 'KES' && isNothing('KES', tx.amount + 1000),
+  send: tx => tx.kind === 'send' && tx.title === SENT_TO_KEVIN && tx.asset === 'KES' && tx.amount === -1000,
   swap: tx => tx.kind === 'swap' && tx.label === SWAPPED_10_USDT,
   mpesa: tx => tx.kind === 'deposit' && tx.title === 'Added with M-Pesa',
   duka: tx => tx.kind === 'withdraw' && tx.title === 'Cashed out via DUKA Point',

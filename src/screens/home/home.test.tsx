@@ -167,7 +167,7 @@ describe('asset page', () => {
     ['BTC', 'Swap', 'Swap {"from":"BTC","to":"KES"}'],
     ['BTC', 'Send', 'Send {"asset":"BTC"}'],
     ['USDC', 'Add', 'Deposit {}'],
-  ])('on %s, %s opens %s', async (code, action, page) => {
+  ] as const)('on %s, %s opens %s', async (code, action, page) => {
     const user = userEvent.setup()
     mount(<AssetDetailScreen code={code} />)
     await user.click(screen.getByRole('button', { name: action }))

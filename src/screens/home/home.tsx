@@ -8,7 +8,7 @@ import BellIcon from '~icons/ic/baseline-notifications-none'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
-import { assetOf, assetTable, networkOf, type Asset } from '../../core/catalogues'
+import { assetOf, assetTable, networkOf, type Asset, type AssetCode } from '../../core/catalogues'
 import { now } from '../../core/clock'
 import { fmtA, fmtKes0, rateStr } from '../../core/format'
 import { app, shellTab, type AppState } from '../../core/state'
@@ -219,7 +219,7 @@ function MoreAssets({ others }: { others: readonly Asset[] }) {
 // ---------------------------------------------------------------- Asset page
 
 /** The page of one asset: balance, network, reference rate and a made-up price line. */
-export function AssetDetailScreen({ code }: { code: string }) {
+export function AssetDetailScreen({ code }: { code: AssetCode }) {
   const bal = useApp(st => st.bal(code))
   const nav = useNav()
   const t = useText()

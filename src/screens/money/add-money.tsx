@@ -39,7 +39,7 @@ export function DepositScreen({ method, pointId }: HubProps = {}) {
     }
   }
   return (
-    <Screen title={hub.method ? t.money.methods[hub.method.key].addTitle : t.money.addTitle} onBack={hub.onBack}>
+    <Screen title={hub.method ? t.money.methods[hub.method.key].addTitle : t.money.addTitle} onBack={hub.onBack} showBack={hub.showBack}>
       <div ref={hub.root} className={s.hub}>
         {hub.wrap(body())}
       </div>

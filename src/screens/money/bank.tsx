@@ -59,7 +59,7 @@ type ThreeSteps = 0 | 1 | 2
 
 export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
   const ctx = useFlowContext()
-  const steps = useSteps<ThreeSteps>(0)
+  const steps = useSteps<ThreeSteps>(0, 2)
   const step = steps.shown
   const amount = useShillingAmount(isDeposit, BANK_MIN, () => steps.at(0))
   // the amount as it stood when "Continue" was pressed

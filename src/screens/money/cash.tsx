@@ -17,20 +17,26 @@ import s from './flows.module.css'
 
 /** 0 amount, 1 choose a DUKA Point, 2 code, 3 done. */
 type CashStep = 0 | 1 | 2 | 3
-/** How far the simulated DUKA Point has got; it jumps from 1 to 3 (every step done). */
-type ScanProgress = 0 | 1 | 3
+/**
+ * How far the simulated DUKA Point has got: 0 the code is shown, 1 scanned. Its
+ * confirmation keeps the second step current; the last is ticked by the done step
+ * only, once the wallet has recorded the cash, so nothing reads as handed over before
+ * it is (Back during the wait cancels it with nothing moved).
+ */
+type ScanProgress = 0 | 1
 
 export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?: string }) {
   const ctx = useFlowContext()
   const wait = useFlowWait()
-  const steps = useSteps<CashStep>(0)
+  const steps = useSteps<CashStep>(0, 3)
   const step = steps.shown
   const amount = useShillingAmount(isDeposit, CASH_MIN, () => steps.at(0))
   // the amount as it stood when the amount step's button was pressed
   const [a, setTaken] = useState(0)
   const [chosen, setChosen] = useState<DukaPointInfo | null>(() => (pointId === undefined ? null : pointOf(pointId)))
   const [scan, setScan] = useState<ScanProgress>(0)
-  const confirming = useRef(false)
+  const [confirming, setConfirming] = useState(false)
+  const confirmingNow = useRef(false)
   const root = useStepFocus(step)
   const preChosen = pointId !== undefined
   const t = useText()
@@ -56,16 +62,17 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
       setScan(1)
       return
     }
-    if (scan !== 1 || confirming.current) return
-    confirming.current = true
-    setScan(3)
+    if (confirmingNow.current) return
+    confirmingNow.current = true
+    setConfirming(true)
     wait(CASH_CONFIRM_MS, () => {
+      confirmingNow.current = false
+      setConfirming(false)
       if (moveShillings(isDeposit, 'DUKA Point', a)) {
         steps.go(3)
         return
       }
       // the balance no longer covers it: back to the amount, whose hint says so
-      confirming.current = false
       setScan(0)
       steps.go(0)
     })
@@ -125,7 +132,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
             </Glass>
             <GoldButton
               label={scan === 0 ? t.flows.cash.scanning : t.flows.cash.confirming}
-              onTap={scan < 3 ? advance : undefined}
+              onTap={confirming ? undefined : advance}
             />
             <p className={s.demoNote}>{t.flows.cash.note}</p>
           </div>

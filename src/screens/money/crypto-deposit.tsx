@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import ContentCopyIcon from '~icons/ic/baseline-content-copy'
 import ExpandMoreIcon from '~icons/ic/baseline-expand-more'
-import { assetOf, networkOf } from '../../core/catalogues'
+import { assetOf, networkOf, type AssetCode } from '../../core/catalogues'
 import { fmtA } from '../../core/format'
 import { cryptoCodes, demoDepositAmount, depositSeed, sampleAddress } from '../../core/methods'
 import { app } from '../../core/state'
@@ -20,10 +20,10 @@ import s from './flows.module.css'
 export function CryptoDepositFlow() {
   const ctx = useFlowContext()
   const shown = useShown()
-  const steps = useSteps<0 | 1>(0)
-  const [asset, setAsset] = useState('USDT')
+  const steps = useSteps<0 | 1>(0, 1)
+  const [asset, setAsset] = useState<AssetCode>('USDT')
   // the one simulated deposit, as recorded
-  const [received, setReceived] = useState<{ readonly asset: string; readonly amount: number } | null>(null)
+  const [received, setReceived] = useState<{ readonly asset: AssetCode; readonly amount: number } | null>(null)
   const root = useStepFocus(steps.shown)
   const network = networkOf(asset)
   const t = useText()

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react'
 import CurrencyExchangeIcon from '~icons/ic/baseline-currency-exchange'
 import ExpandMoreIcon from '~icons/ic/baseline-expand-more'
 import { padInput, parseAmt, showTyped } from '../../core/amount-input'
-import { assetOf, networkOf } from '../../core/catalogues'
+import { assetOf, networkOf, type AssetCode } from '../../core/catalogues'
 import { fmtA } from '../../core/format'
 import { withdrawOk, cleanAddress, cryptoCodes, feeOf, withdrawTotal } from '../../core/methods'
 import { app } from '../../core/state'
@@ -20,14 +20,14 @@ import { newBalance } from './shillings'
 import s from './flows.module.css'
 
 /** Crypto assets held now, in catalogue order. */
-function heldCrypto(): string[] {
+function heldCrypto(): AssetCode[] {
   const wallet = app()
   return cryptoCodes.filter(code => wallet.holds(code))
 }
 
 /** What the review shows and the confirm sends: the asset, amount and address when "Review" was pressed. */
 interface Withdrawal {
-  readonly asset: string
+  readonly asset: AssetCode
   readonly amount: number
   readonly total: number
   readonly address: string
@@ -39,14 +39,17 @@ export function CryptoWithdrawFlow() {
   const ctx = useFlowContext()
   const shown = useShown()
   // chosen once: coming back from the swap page does not change what the flow offers
-  const [asset, setAsset] = useState(() => heldCrypto()[0] ?? '')
+  const [first] = useState(() => heldCrypto()[0])
+  // with no crypto held the flow offers a swap instead, and the asset stands unused
+  const none = first === undefined
+  const [asset, setAsset] = useState<AssetCode>(first ?? 'USDT')
   const [typed, setTyped] = useState('')
   const [address, setAddress] = useState('')
-  const steps = useSteps<ThreeSteps>(0)
+  const steps = useSteps<ThreeSteps>(0, 2)
   const step = steps.shown
   const [order, setOrder] = useState<Withdrawal>({ asset, amount: 0, total: 0, address: '' })
   const root = useStepFocus(step)
-  const balance = useApp(w => (asset === '' ? 0 : w.bal(asset)))
+  const balance = useApp(w => (none ? 0 : w.bal(asset)))
   const a = parseAmt(typed)
   const fee = feeOf(asset)
   const network = networkOf(asset)
@@ -66,19 +69,19 @@ export function CryptoWithdrawFlow() {
   const review = () => {
     const now = app().bal(asset)
     if (!steps.at(0) || !withdrawOk(asset, a, now, address)) return
-    setOrder({ asset, amount: a, total: withdrawTotal(asset, a, now), address: cleanAddress(address) })
+    setOrder({ asset, amount: a, total: withdrawTotal(asset, a), address: cleanAddress(address) })
     steps.go(1)
   }
   const confirm = () => {
     if (!steps.at(1)) return
-    steps.go(app().withdraw(order.asset, 'crypto address', order.total) ? 2 : 0)
+    steps.go(app().withdraw(order.asset, 'crypto address', order.total, feeOf(order.asset)) ? 2 : 0)
   }
   const swapFirst = () => {
     if (ctx.page.isActive()) ctx.nav.push(<SwapScreen from="KES" to="USDT" />)
   }
 
   const body = (): ReactNode => {
-    if (asset === '')
+    if (none)
       return (
         <div className={s.empty}>
           <div className={s.spacer} />

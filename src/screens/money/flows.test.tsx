@@ -247,8 +247,8 @@ describe('crypto withdrawal', () => {
 
   test('with no crypto held, the empty state opens the swap page from shillings to USDT', async () => {
     const user = setup()
-    app().withdraw('USDT', 'test', 38.2)
-    app().withdraw('BTC', 'test', 0.00071)
+    app().withdraw('USDT', 'crypto address', 38.2)
+    app().withdraw('BTC', 'crypto address', 0.00071)
     open(<WithdrawScreen method="crypto" />)
     expect(screen.getByRole('heading', { name: 'No crypto to send yet' })).toBeVisible()
     await user.click(button('Swap now'))
@@ -303,6 +303,26 @@ describe('cash at a DUKA Point', () => {
     await tick(CASH_CONFIRM_MS)
     expect(screen.getByRole('heading', { name: 'KES 100.00 added' })).toBeVisible()
     expect(screen.getByText('Cash handed to Sample DUKA Point · Westlands')).toBeVisible()
+  })
+
+  test.each([
+    ['cash out', <WithdrawScreen method="cash" pointId="p1" />, 'Collect your cash'],
+    ['cash in', <DepositScreen method="cash" pointId="p1" />, 'Your balance goes up'],
+  ])('%s: during the pause its last step is not ticked, and Back takes the flow back with nothing moved', async (_case, hub, last) => {
+    const user = setup()
+    open(hub)
+    await user.click(button('500'))
+    await user.click(button('Get my code'))
+    await user.click(button('Demo: simulate DUKA Point scanning'))
+    await user.click(button('Demo: simulate DUKA Point confirming'))
+    await tick(CASH_CONFIRM_MS - 100)
+    const steps = screen.getAllByRole('listitem').map(li => li.getAttribute('data-state'))
+    expect(steps).toEqual(['done', 'current', 'later'])
+    expect(screen.getByText(last).closest('li')).toHaveAttribute('data-state', 'later')
+    await user.click(button('Back'))
+    await tick(CASH_CONFIRM_MS * 2)
+    expect(kes()).toBe(12450)
+    expect(app().txs[0].id).toBe('h1')
   })
 
   test('leaving during the pause records nothing', async () => {

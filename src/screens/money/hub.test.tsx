@@ -4,6 +4,7 @@ import type { ReactElement } from 'react'
 import type * as Pages from '../pages'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
+import { app } from '../../core/state'
 import { Screen } from '../../ui/widgets'
 import { DepositScreen } from './add-money'
 import type { MethodKey } from '../pages'
@@ -118,15 +119,27 @@ describe('titles and back', () => {
     expect(screen.getByText('Sample DUKA Point · Westlands · 1.2 km')).toBeVisible()
   })
 
-  test('the list shows the balance left by a flow the person came back from', async () => {
+  test('the list shows the balance as it is when the person comes back to it', async () => {
     const user = userEvent.setup()
     open(<WithdrawScreen />)
     await user.click(screen.getByRole('button', { name: /^Bank transfer/ }))
-    await user.click(screen.getByRole('button', { name: '1,000' }))
-    await user.click(screen.getByRole('button', { name: 'Continue' }))
-    await user.click(screen.getByRole('button', { name: 'Withdraw to bank' }))
+    act(() => void app().withdraw('KES', 'M-Pesa', 1000))
     await user.click(screen.getByRole('button', { name: 'Back' }))
     const main = screen.getByRole('main')
     expect(within(main).getByText('Shillings available: KES 11,450.00')).toBeVisible()
+  })
+
+  test.each([
+    ['adding by bank', <DepositScreen />, /^Bank transfer/, ['1,000', 'Continue', 'I have sent it (demo)'], 'KES 1,000.00 added'],
+    ['cashing out to the bank', <WithdrawScreen />, /^Bank transfer/, ['1,000', 'Continue', 'Withdraw to bank'], 'KES 1,000.00 on its way'],
+    ['a crypto deposit', <DepositScreen />, /^Crypto address/, ['Simulate an incoming deposit'], '25.00 USDT received'],
+  ])('the done step of %s offers no Back; "Done" closes the page', async (_case, hub, method, presses, heading) => {
+    const user = userEvent.setup()
+    open(hub)
+    await user.click(screen.getByRole('button', { name: method }))
+    for (const name of presses) await user.click(screen.getByRole('button', { name }))
+    expect(screen.getByRole('heading', { name: heading })).toBeVisible()
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'Done' })).toBeVisible()
   })
 })

@@ -15,7 +15,7 @@ type ThreeSteps = 0 | 1 | 2
 export function MpesaFlow({ isDeposit }: { isDeposit: boolean }) {
   const ctx = useFlowContext()
   const wait = useFlowWait()
-  const steps = useSteps<ThreeSteps>(0)
+  const steps = useSteps<ThreeSteps>(0, 2)
   const step = steps.shown
   const amount = useShillingAmount(isDeposit, MPESA_MIN, () => steps.at(0))
   // the amount as it stood when the button was pressed: what the wait, the record and the done step show

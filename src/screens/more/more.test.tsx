@@ -68,6 +68,23 @@ describe('handle', () => {
     expect(entry('My @handle')).toHaveAccessibleName('My @handle @zawadim')
   })
 
+  test.each(['kevin', '@Njeri', 'ke\u200bvin'])('a verified contact\'s handle, %j, is refused where it is typed, with a hint', async typed => {
+    const { user } = mount(<MoreScreen />)
+    const version = app().version
+    await user.click(entry('My @handle'))
+    const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
+    const field = within(sheet).getByRole('textbox')
+    await user.clear(field)
+    await user.type(field, `${typed}{Enter}`)
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }))
+    expect(within(sheet).getByText('That handle is taken.')).toBeVisible()
+    expect(screen.getByRole('dialog', { name: 'Your @handle' })).toBe(sheet)
+    expect(app()).toMatchObject({ handle: '@zawadi', version })
+    // another one goes through
+    await user.type(field, 'x{Enter}')
+    expect(app().handle).not.toBe('@zawadi')
+  })
+
   test('Enter in the field saves like the button', async () => {
     const { user } = mount(<MoreScreen />)
     await user.click(entry('My @handle'))

@@ -12,6 +12,7 @@ import StoreIcon from '~icons/ic/baseline-storefront'
 import VerifiedIcon from '~icons/ic/baseline-verified'
 import InfoIcon from '~icons/ic/outline-info'
 import ShieldIcon from '~icons/ic/outline-shield'
+import { takenHandle } from '../../core/contacts'
 import { cleanHandle, HANDLE_MAX } from '../../core/text'
 import { app } from '../../core/state'
 import { useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
@@ -142,7 +143,7 @@ export function MoreScreen() {
             leading={<IconBox icon={<RefreshIcon />} />}
             title={t.more.reset}
             subtitle={t.more.resetText}
-            onTap={() => void _reset(page)}
+            onTap={() => void _reset(page, nav)}
           />
           <RowTile leading={<IconBox icon={<LogoutIcon />} />} title={t.more.signOut} onTap={() => _signOut(nav)} />
         </div>
@@ -159,8 +160,9 @@ async function _editHandle(page: PageHandle) {
   ))
   if (typed === undefined || !page.isActive()) return
   const handle = cleanHandle(typed)
-  // an empty result keeps the handle the user had, without a word
-  if (handle === '') return
+  // an empty result keeps the handle the user had, without a word; the sheet does not
+  // give back a contact's handle
+  if (handle === '' || takenHandle(handle) !== undefined) return
   app().setHandle(`@${handle}`)
 }
 
@@ -172,6 +174,9 @@ async function _editHandle(page: PageHandle) {
 function HandleSheet({ initial, onSave }: { initial: string; onSave: (typed: string) => void }) {
   const [text, setText] = useState(initial)
   const t = useText()
+  // a verified contact's handle is refused where it is typed, with the reason under it
+  const taken = takenHandle(text)
+  const save = taken === undefined ? () => onSave(text) : undefined
   const form = useRef<HTMLFormElement>(null)
   useEffect(() => {
     const vv = window.visualViewport
@@ -191,7 +196,7 @@ function HandleSheet({ initial, onSave }: { initial: string; onSave: (typed: str
       className={s.handleSheet}
       onSubmit={ev => {
         ev.preventDefault()
-        onSave(text)
+        save?.()
       }}
     >
       <p className={s.sheetLead}>{t.more.handleLead}</p>
@@ -203,14 +208,18 @@ function HandleSheet({ initial, onSave }: { initial: string; onSave: (typed: str
         onChanged={setText}
         maxLength={HANDLE_MAX}
       />
-      <GoldButton label={t.more.save} onTap={() => onSave(text)} />
+      <p className={s.handleTaken} aria-live="polite">
+        {taken === undefined ? '' : t.common.handleTaken}
+      </p>
+      <GoldButton label={t.more.save} onTap={save} />
     </form>
   )
 }
 
 /** "Reset demo data": the shared reset, with its dialog and toast (the presenter's panel offers it too). */
-function _reset(page: PageHandle) {
-  return resetDemo(page)
+function _reset(page: PageHandle, nav: NavStore) {
+  // this tab is in the home shell, the first page of the account
+  return resetDemo(page, nav, true)
 }
 
 async function _about() {

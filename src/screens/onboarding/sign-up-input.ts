@@ -1,7 +1,7 @@
 // What the sign-up pages make of what is typed: the phone number, the one-time code
 // and the profile.
 import type { ProfileChange } from '../../core/state'
-import { cleanHandle, cleanName } from '../../core/text'
+import { cleanHandle, cleanName, cleanPhone } from '../../core/text'
 
 /** The simulated check of the code, between the fourth digit and the profile page. */
 export const VERIFY_MS = 900
@@ -12,14 +12,13 @@ export const COUNTRY_PREFIX = '+254'
 const trunkZero = /^(\s*)0/
 
 /**
- * The number field after an edit. A "0" arriving at the front (after any blanks) is
- * the national trunk prefix, which has no place behind "+254": it is dropped, so the
- * field shows what will be stored. Only one: a pasted "00…" keeps its second "0", and
- * a "0" that was already at the front stays while the rest is edited.
+ * The number field after an edit, as it will be stored (see cleanPhone): a "+254",
+ * "254" or trunk "0" arriving at the front is the prefix the field already shows and
+ * is dropped, as is anything invisible, and at most 12 digits are kept. A "0" that was
+ * already at the front (the second of a pasted "00…") stays while the rest is edited.
  */
 export function phoneAfterEdit(before: string, typed: string): string {
-  if (trunkZero.test(before)) return typed
-  return typed.replace(trunkZero, '$1')
+  return cleanPhone(typed, !trunkZero.test(before))
 }
 
 /** Counts characters only: any nine or more that are not spaces will do. */

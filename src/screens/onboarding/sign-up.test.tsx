@@ -144,6 +144,21 @@ describe('profile', () => {
     expect(app()).toMatchObject({ name: 'Amani', handle: '@amanik', balances: before })
   })
 
+  test('a verified contact\'s handle is refused with a hint; "Skip the handle" still goes on', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    const nav = mountPage(<VerifyPhoneScreen />)
+    act(() => nav.push(<HandleScreen />))
+    const store = vi.spyOn(app(), 'setProfile')
+    await user.clear(screen.getByRole('textbox', { name: 'Handle' }))
+    await user.type(screen.getByRole('textbox', { name: 'Handle' }), '@Kevin{Enter}')
+    await user.click(screen.getByRole('button', { name: 'Continue' }))
+    expect(screen.getByText('That handle is taken.')).toBeVisible()
+    expect(store).not.toHaveBeenCalled()
+    await user.click(screen.getByRole('button', { name: 'Skip the handle' }))
+    expect(await screen.findByRole('tablist', { name: 'Main' })).toBeInTheDocument()
+    expect(app().handle).toBe('@zawadi')
+  })
+
   // Enter in either field, or on the focused button itself: the profile is stored once
   test.each([
     ['in the name field', () => screen.getByRole('textbox', { name: 'Your name' })],

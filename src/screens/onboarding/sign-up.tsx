@@ -10,6 +10,7 @@ import { AmountPad } from '../../ui/amount-pad'
 import { useText } from '../../ui/i18n/language'
 import { FieldBox, GhostButton, GoldButton, Pill, Screen } from '../../ui/widgets'
 import { enterDemo } from './enter-demo'
+import { takenHandle } from '../../core/contacts'
 import { CODE_LENGTH, COUNTRY_PREFIX, VERIFY_MS, codeAfterKey, phoneAfterEdit, phoneOk, profileFields } from './sign-up-input'
 import s from './onboarding.module.css'
 
@@ -125,8 +126,11 @@ export function HandleScreen() {
   const [handle, setHandle] = useState('zawadi')
   const t = useText().signup
 
+  const taken = takenHandle(handle)
+  const common = useText().common
   const go = (storeHandle: boolean) => {
-    if (!page.isActive()) return
+    // a contact's handle is refused; "Skip the handle" stores none, so it still goes on
+    if (!page.isActive() || (storeHandle && takenHandle(handle) !== undefined)) return
     app().setProfile(profileFields(name, handle, storeHandle))
     enterDemo(nav)
   }
@@ -148,9 +152,12 @@ export function HandleScreen() {
             onChanged={setHandle}
             maxLength={HANDLE_MAX}
           />
+          <p className={s.handleTaken} aria-live="polite">
+            {taken === undefined ? '' : common.handleTaken}
+          </p>
         </div>
         <div className={s.profileActions}>
-          <GoldButton label={t.continue} onTap={() => go(true)} />
+          <GoldButton label={t.continue} onTap={taken === undefined ? () => go(true) : undefined} />
           <GhostButton label={t.skipHandle} onTap={() => go(false)} />
         </div>
       </div>

@@ -42,6 +42,11 @@ describe('contact search', () => {
     ['kevinmutua', ['@kevin']],
     ['0712345678', ['@kevin']], // the phone without its spaces
     ['0712 345 678', ['@kevin']],
+    ['+254712345678', ['@kevin']], // the same number in its other forms
+    ['+254 712 345 678', ['@kevin']],
+    ['254712345678', ['@kevin']],
+    ['712345678', ['@kevin']],
+    ['\u202e0712345678', ['@kevin']], // nothing invisible counts
     ['@KEVIN', ['@kevin']],
     ['@kev', ['@kevin']], // "@" is an ordinary character of the handle
     ['kev', ['@kevin']],
@@ -88,7 +93,7 @@ describe('amount and balance', () => {
     ['BTC', '0.00071', true, 'Available: 0.00071 BTC'],
     ['BTC', '0.00071001', false, 'More than you have. Available: 0.00071 BTC'], // one satoshi over
     ['BTC', '0.00071009', false, 'More than you have. Available: 0.00071 BTC'], // under 1e-7, but 9 satoshi
-  ])('%s %j: Review enabled %s, hint %j', async (asset, keys, enabled, hint) => {
+  ] as const)('%s %j: Review enabled %s, hint %j', async (asset, keys, enabled, hint) => {
     const user = userEvent.setup()
     mount(<SendScreen asset={asset} />)
     await user.click(button(/^Kevin Mutua/))

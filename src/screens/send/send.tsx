@@ -4,7 +4,7 @@ import SearchIcon from '~icons/ic/baseline-search'
 import VerifiedIcon from '~icons/ic/baseline-verified'
 import InfoIcon from '~icons/ic/outline-info'
 import { padInput, parseAmt, showTyped } from '../../core/amount-input'
-import { assetOf, assetTable } from '../../core/catalogues'
+import { assetOf, assetTable, type AssetCode } from '../../core/catalogues'
 import { type Contact } from '../../core/contacts'
 import { fmtA } from '../../core/format'
 import { spendCheck } from '../../core/money'
@@ -27,13 +27,13 @@ import { _matches } from './search'
 import s from './send.module.css'
 
 /** Assets that can be sent: everything held, however little, in catalogue order. */
-function heldCodes(): string[] {
+function heldCodes(): AssetCode[] {
   return assetTable.filter(a => app().holds(a.code)).map(a => a.code)
 }
 
 /** What the review shows and the confirm sends: the amount on screen when "Review" was pressed. */
 interface Order {
-  readonly asset: string
+  readonly asset: AssetCode
   readonly amount: number
 }
 
@@ -41,7 +41,7 @@ interface Order {
 
 type Step = 0 | 1 | 2 | 3 // who, how, review, done
 
-export function SendScreen({ asset: startAsset, contact: startContact }: { asset?: string; contact?: Contact }) {
+export function SendScreen({ asset: startAsset, contact: startContact }: { asset?: AssetCode; contact?: Contact }) {
   const nav = useNav()
   const page = usePage()
   const steps = useSteps<Step>(startContact ? 1 : 0)

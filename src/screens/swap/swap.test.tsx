@@ -40,7 +40,7 @@ describe('the pair', () => {
     [undefined, 'USDT', 'USDT', 'KES'], // the given side wins over the default one
     [undefined, 'BTC', 'USDT', 'BTC'],
     ['ETH', 'ETH', 'ETH', 'KES'],
-  ])('opened with %j → %j gives %s → %s', (from, to, wantFrom, wantTo) => {
+  ] as const)('opened with %j → %j gives %s → %s', (from, to, wantFrom, wantTo) => {
     expect(startPair(from, to)).toEqual({ from: wantFrom, to: wantTo })
   })
 
@@ -87,7 +87,7 @@ describe('the quote and the balance', () => {
     ['KES', 'BTC', '1000', '0.00014014'], // eight decimals, those of BTC
     ['USDT', 'KES', '', '0'],
     ['USDT', 'KES', '0.', '0'],
-  ])('%s → %s, %j typed, quotes %j', async (from, to, keys, quote) => {
+  ] as const)('%s → %s, %j typed, quotes %j', async (from, to, keys, quote) => {
     const user = userEvent.setup()
     mount(<SwapScreen from={from} to={to} />)
     await typeOnPad(user, keys)

@@ -2,10 +2,10 @@ import { useState } from 'react'
 import SouthIcon from '~icons/ic/baseline-south'
 import SwapVertIcon from '~icons/ic/baseline-swap-vert'
 import { padInput, parseAmt, showTyped } from '../../core/amount-input'
-import { assetOf } from '../../core/catalogues'
+import { assetOf, type AssetCode } from '../../core/catalogues'
 import { fmtA, fmtNum, rateStr } from '../../core/format'
 import { spendCheck } from '../../core/money'
-import { app, SWAP_FEE } from '../../core/state'
+import { app } from '../../core/state'
 import { useNav, usePage } from '../../frame/navigation'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
@@ -30,7 +30,7 @@ interface Order extends Pair {
   readonly amount: number
 }
 
-export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to?: string }) {
+export function SwapScreen({ from: startFrom, to: startTo }: { from?: AssetCode; to?: AssetCode }) {
   const nav = useNav()
   const page = usePage()
   const [pair, setPair] = useState(() => startPair(startFrom, startTo))
@@ -161,7 +161,7 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: string; to
             <Glass>
               <div className={stepPage.kvs}>
                 <KV label={t.common.rate} value={rateStr(order.from, order.to)} />
-                <KV label={t.swap.feeLabel} value={fmtA(order.from, order.amount * SWAP_FEE)} />
+                <KV label={t.swap.feeLabel} value={fmtA(order.from, wallet.swapFee(order.from, order.to, order.amount))} />
                 <KV label={t.common.arrives} value={t.swap.instantly} />
               </div>
             </Glass>

@@ -18,6 +18,7 @@ export const en = {
   },
   common: {
     back: 'Back',
+    handleTaken: 'That handle is taken.',
     codePicture: 'Code picture',
     stepDone: ' (done)',
     done: 'Done',

@@ -33,6 +33,7 @@ export const sw: Catalogue = {
   },
   common: {
     back: 'Rudi',
+    handleTaken: 'Jina hilo limechukuliwa.',
     codePicture: 'Picha ya msimbo',
     stepDone: ' (imekamilika)',
     done: 'Maliza',

@@ -1,64 +1,64 @@
-// The wallet writes its records in English; pages show them in the chosen language.
-// A title or label the wallet writes in some other way is shown as it is.
-import { whenParts } from '../../core/format'
-import type { Tx } from '../../core/state'
+// The wallet writes its records' titles and labels in English and keeps with each the
+// data they are made from (who, how, which pair, what a swap gave); each language
+// writes its own text from that data.
+import type { AssetCode } from '../../core/catalogues'
+import { fmtA, whenParts } from '../../core/format'
+import { isSampleTx, type Method, type Tx } from '../../core/state'
 import type { Catalogue } from './en'
 
-function methodName(method: string, t: Catalogue): string {
+function methodName(method: Method, t: Catalogue): string {
   if (method === 'bank transfer') return t.tx.bankTransfer
   if (method === 'crypto address') return t.tx.cryptoAddress
   return method // M-Pesa, DUKA Point: names
+}
+
+/** The record's title ("To Kevin Mutua", "Added with M-Pesa", …) in the texts `t`. */
+export function txTitle(tx: Tx, t: Catalogue): string {
+  const { party, method, pair } = tx.data
+  switch (tx.kind) {
+    case 'send':
+      return party === undefined ? tx.title : t.tx.to(party)
+    case 'receive':
+      return party === undefined ? tx.title : t.tx.from(party)
+    case 'swap':
+      return pair === undefined ? tx.title : t.tx.pair(pair.from, pair.to)
+    case 'deposit':
+      return method === undefined ? tx.title : t.tx.addedWith(methodName(method, t))
+    case 'withdraw':
+      // the sample cash-out is worded as history, unlike a live one
+      if (isSampleTx(tx)) return t.tx.cashOutAtPoint
+      return method === undefined ? tx.title : t.tx.cashedOutVia(methodName(method, t))
+    case 'card':
+      return party ?? tx.title // the merchant's name
+  }
+}
+
+/** The record's label ("Sent", "Swapped 10.00 USDT", …) in the texts `t`. */
+export function txLabel(tx: Tx, t: Catalogue): string {
+  switch (tx.kind) {
+    case 'send':
+      return t.tx.sent
+    case 'receive':
+      return t.tx.received
+    case 'card':
+      return t.tx.cardPayment
+    case 'deposit':
+      return t.tx.deposit
+    case 'withdraw':
+      return t.tx.withdrawal
+    case 'swap': {
+      const given = tx.data.given
+      return given === undefined ? t.tx.swap : t.tx.swapped(fmtA(given.asset, given.amount))
+    }
+  }
 }
 
 function after(text: string, start: string): string | undefined {
   return text.startsWith(start) ? text.slice(start.length) : undefined
 }
 
-/** The record's title ("To Kevin Mutua", "Added with M-Pesa", …) in the texts `t`. */
-export function txTitle(tx: Tx, t: Catalogue): string {
-  const title = tx.title
-  let rest: string | undefined
-  switch (tx.kind) {
-    case 'send':
-      rest = after(title, 'To ')
-      return rest === undefined ? title : t.tx.to(rest)
-    case 'receive':
-      rest = after(title, 'From ')
-      return rest === undefined ? title : t.tx.from(rest)
-    case 'swap': {
-      const [from, to, more] = title.split(' to ')
-      return to === undefined || more !== undefined ? title : t.tx.pair(from, to)
-    }
-    case 'deposit':
-      rest = after(title, 'Added with ')
-      return rest === undefined ? title : t.tx.addedWith(methodName(rest, t))
-    case 'withdraw':
-      if (title === 'Cash out at DUKA Point') return t.tx.cashOutAtPoint
-      rest = after(title, 'Cashed out via ')
-      return rest === undefined ? title : t.tx.cashedOutVia(methodName(rest, t))
-    case 'card':
-      return title // the merchant's name
-  }
-}
-
-const labels: Readonly<Record<string, (t: Catalogue) => string>> = {
-  Received: t => t.tx.received,
-  Sent: t => t.tx.sent,
-  'Card payment': t => t.tx.cardPayment,
-  Deposit: t => t.tx.deposit,
-  Withdrawal: t => t.tx.withdrawal,
-  Swap: t => t.tx.swap,
-}
-
-/** The record's label ("Sent", "Swapped 10.00 USDT", …) in the texts `t`. */
-export function txLabel(tx: Tx, t: Catalogue): string {
-  if (Object.hasOwn(labels, tx.label)) return labels[tx.label](t)
-  const swapped = after(tx.label, 'Swapped ')
-  return swapped === undefined ? tx.label : t.tx.swapped(swapped)
-}
-
 /** An asset's name; only the shilling's is a word, the others are names. */
-export function assetName(code: string, name: string, t: Catalogue): string {
+export function assetName(code: AssetCode, name: string, t: Catalogue): string {
   return code === 'KES' ? t.assets.shillings : name
 }
 
