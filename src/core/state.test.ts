@@ -80,7 +80,8 @@ describe('queries', () => {
     ['KES', 'BTC', 1000, 0.00014014, 12.01], // 0.000140141…; 1000 − 0.00014014 × 7,050,000 = 12.013
     ['BTC', 'KES', 0.00071, 4945.43, 0.00000852],
     ['BTC', 'BTC', 0.5, 0.5, 0], // same code: no fee
-    ['KES', 'USDT', 1, 0, 0], // 0.0077 USDT would round up to 0.01, worth more than KES 1: no quote
+    ['KES', 'USDT', 52.88, 0.4, 1.28], // 0.405008 would round up to 0.41, worth KES 52.89: rounded down, never a fee below 0
+    ['KES', 'USDT', 1, 0, 0], // 0.0077 USDT: rounded up it would be worth more than KES 1, rounded down it is nothing
     ['KES', 'BTC', 0.01, 0, 0], // 0.14 satoshi: nothing
   ] as const)('convert(%j, %j, %s) is %s, the fee %s', (from, to, amount, got, fee) => {
     expect(s.convert(from, to, amount)).toBe(got)

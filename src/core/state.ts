@@ -269,8 +269,9 @@ export class AppState {
    * A swap of `given` units of account of `from`. What is credited is the amount at the
    * reference rates, less the fee, rounded to the unit of `to` with round half to even.
    * The fee is then exactly what was given less what was credited, at the reference
-   * rate; a swap so small that the rounding would credit more than was given at the
-   * rate (a fee below zero) gives no quote, as does one that credits nothing.
+   * rate. Where rounding up would credit more than was given at the rate (a tiny swap,
+   * whose fee is less than half a unit of `to`), the credit is rounded down instead, so
+   * that no fee is below zero; a swap that then credits nothing gives no quote.
    */
   #quote(from: AssetCode, to: AssetCode, given: number): SwapQuote | undefined {
     if (!Number.isSafeInteger(given) || given <= 0) return undefined
@@ -281,7 +282,9 @@ export class AppState {
     const fromValue = BigInt(f.kesRate) * 10n ** BigInt(t.decimals)
     const toValue = BigInt(t.kesRate) * 10n ** BigInt(f.decimals)
     const g = BigInt(given)
-    const got = roundHalfEven(g * fromValue * afterFeeNum, toValue * afterFeeDen)
+    const rounded = roundHalfEven(g * fromValue * afterFeeNum, toValue * afterFeeDen)
+    const atRate = (g * fromValue) / toValue // what was given at the rate, rounded down
+    const got = rounded > atRate ? atRate : rounded
     // the fee, in units of account of `from`: given − got × toValue ÷ fromValue
     const feeTimesValue = g * fromValue - got * toValue
     if (got <= 0n || got > BigInt(Number.MAX_SAFE_INTEGER) || feeTimesValue < 0n) return undefined
