@@ -36,7 +36,7 @@ test('in Kiswahili the ledger, its filters and a receipt show no English', async
     ['Iliyotumwa', /^Sample Cafe /],
     ['Iliyopokelewa', /^Kutoka kwa Njeri Wambui /],
     ['Ubadilishaji', /^USDT kwenda KES /],
-    ['Weka na toa', /^(Imewekwa kwa M-Pesa|Kutoa pesa kwenye DUKA Point) /],
+    ['Weka na toa', /^(Pesa zimewekwa kwa M-Pesa|Kutoa pesa kwenye DUKA Point) /],
   ] as const) {
     await chip(name).click()
     await expect(chip(name)).toHaveAttribute('aria-pressed', 'true')

@@ -67,7 +67,7 @@ export const sw: Catalogue = {
     to: name => `Kwa ${name}`,
     from: name => `Kutoka kwa ${name}`,
     pair: (from, to) => `${from} kwenda ${to}`,
-    addedWith: method => `Imewekwa kwa ${method}`,
+    addedWith: method => `Pesa zimewekwa kwa ${method}`,
     cashedOutVia: method => `Imetolewa kupitia ${method}`,
     cashOutAtPoint: 'Kutoa pesa kwenye DUKA Point',
     bankTransfer: 'uhamisho wa benki',
@@ -78,7 +78,7 @@ export const sw: Catalogue = {
     deposit: 'Kuweka pesa',
     withdrawal: 'Kutoa pesa',
     swap: 'Ubadilishaji',
-    swapped: amount => `Imebadilishwa ${amount}`,
+    swapped: amount => `Umebadilisha ${amount}`,
   },
   app: {
     ribbon: 'MAJARIBIO · HAKUNA PESA HALISI',
