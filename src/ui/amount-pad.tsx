@@ -55,23 +55,25 @@ export function AmountPad({ onKey, allowDot }: { onKey: (key: string) => void; a
     // Like a phone's own keypad, a tapped key does not take the focus, and a touch
     // raises no emulated mouse events (the click still comes): moving the focus and
     // hover between keys on every tap only costs the tap style passes.
-    <div ref={pad} className={s.pad} onPointerDown={ev => ev.preventDefault()} onMouseDown={ev => ev.preventDefault()}>
-      {rows.flat().map(key =>
-        key === '.' && !allowDot ? (
-          <span key={key} className={s.blank} aria-hidden="true" />
-        ) : (
-          <button
-            key={key}
-            type="button"
-            className={s.key}
-            data-ripple=""
-            aria-label={names[key] ?? key}
-            onClick={() => onKey(key)}
-          >
-            {key === '<' ? <BackspaceIcon width={22} height={22} aria-hidden="true" /> : key}
-          </button>
-        ),
-      )}
+    <div ref={pad} className={s.padBox} onPointerDown={ev => ev.preventDefault()} onMouseDown={ev => ev.preventDefault()}>
+      <div className={s.pad}>
+        {rows.flat().map(key =>
+          key === '.' && !allowDot ? (
+            <span key={key} className={s.blank} aria-hidden="true" />
+          ) : (
+            <button
+              key={key}
+              type="button"
+              className={s.key}
+              data-ripple=""
+              aria-label={names[key] ?? key}
+              onClick={() => onKey(key)}
+            >
+              {key === '<' ? <BackspaceIcon width={22} height={22} aria-hidden="true" /> : key}
+            </button>
+          ),
+        )}
+      </div>
     </div>
   )
 }

@@ -66,7 +66,7 @@ describe('MapView', () => {
     expect(screen.getByText('ILLUSTRATIVE')).toBeVisible()
   })
 
-  test('the dot and the tag lie over the pins and swallow taps instead of passing them on', async () => {
+  test('the dot and the tag lie over the pins and pass taps on to them', async () => {
     const onPick = vi.fn()
     const user = userEvent.setup()
     // a pin right under the dot, and one under the tag
@@ -80,10 +80,11 @@ describe('MapView', () => {
         expect(pin.compareDocumentPosition(cover) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
         expect(within(pin).queryByText('ILLUSTRATIVE')).toBeNull()
       }
-      // user-event refuses to click an element with pointer-events: none, so this also checks they catch taps
-      await user.click(cover)
+      // user-event refuses to click an element that lets taps through
+      await expect(user.click(cover)).rejects.toThrow(/pointer-events/)
     }
-    expect(onPick).not.toHaveBeenCalled()
+    for (const pin of screen.getAllByRole('button')) await user.click(pin)
+    expect(onPick.mock.calls.map(([p]) => p.id)).toEqual(['c', 't'])
     expect(container.querySelector('button [data-testid="map-you"]')).toBeNull()
   })
 

@@ -114,15 +114,15 @@ export function MapView({ points, selectedId, onPick, height }: MapViewProps) {
           </button>
         )
       })}
-      {/* The dot and the tag sit over the pins and swallow taps on their part of them,
-          even inside a parent that turns pointer events off. */}
+      {/* The dot and the tag are drawn over the pins but take no taps: a tap on them
+          reaches the pin beneath, so every pin answers on its whole 44 px box. */}
       <div
         className={s.you}
         aria-hidden="true"
         data-testid="map-you"
-        style={{ background: css('youHere'), borderColor: css('white'), pointerEvents: 'auto' }}
+        style={{ background: css('youHere'), borderColor: css('white'), pointerEvents: 'none' }}
       />
-      <div className={s.tag} style={{ background: css('mapTag'), borderColor: css('goldEdge'), color: css('gold'), pointerEvents: 'auto' }}>
+      <div className={s.tag} style={{ background: css('mapTag'), borderColor: css('goldEdge'), color: css('gold'), pointerEvents: 'none' }}>
         {t.duka.mapTag}
       </div>
     </div>

@@ -57,6 +57,7 @@ export function HomeScreen() {
   useApp(st => st.version)
   const nav = useNav()
   const t = useText()
+  const homeFit = longestWord([t.home.send, t.home.swap, t.home.add, t.home.cashOut])
   const wallet = useWallet()
   const { held, others } = splitAssets(wallet)
   const recent = wallet.txs.slice(0, 3)
@@ -87,10 +88,10 @@ export function HomeScreen() {
         <BalanceCard held={held} />
 
         <div className={s.actions}>
-          <Action icon={<SendIcon />} label={t.home.send} onTap={() => nav.push(<SendScreen />)} />
-          <Action icon={<SwapIcon />} label={t.home.swap} onTap={() => nav.push(<SwapScreen />)} />
-          <Action icon={<DownIcon />} label={t.home.add} onTap={() => nav.push(<DepositScreen />)} />
-          <Action icon={<UpIcon />} label={t.home.cashOut} onTap={() => nav.push(<WithdrawScreen />)} />
+          <Action icon={<SendIcon />} label={t.home.send} fit={homeFit} onTap={() => nav.push(<SendScreen />)} />
+          <Action icon={<SwapIcon />} label={t.home.swap} fit={homeFit} onTap={() => nav.push(<SwapScreen />)} />
+          <Action icon={<DownIcon />} label={t.home.add} fit={homeFit} onTap={() => nav.push(<DepositScreen />)} />
+          <Action icon={<UpIcon />} label={t.home.cashOut} fit={homeFit} onTap={() => nav.push(<WithdrawScreen />)} />
         </div>
 
         <SectionLabel text={t.home.yourAssets} className={s.section} />
@@ -107,7 +108,7 @@ export function HomeScreen() {
           </span>
           <span className={s.teaserText}>
             <span className={s.teaserTitle}>{t.home.teaserTitle}</span>
-            <span className={s.teaserSub}>{t.home.teaserText}</span>
+            <span className={s.teaserSub}>{keepDistance(t.home.teaserText)}</span>
           </span>
           <ChevronIcon className={s.chevron} aria-hidden="true" width={24} height={24} />
         </button>
@@ -137,7 +138,9 @@ function BalanceCard({ held }: { held: readonly Asset[] }) {
   return (
     <div className={s.card}>
       <p className={s.cardLabel}>{t.home.totalBalance}</p>
-      <p className={s.total}>{fmtKes0(wallet.totalKes())}</p>
+      <p className={s.total} style={fitStyle(fmtKes0(wallet.totalKes()))}>
+        {fmtKes0(wallet.totalKes())}
+      </p>
       {held.length > 0 && (
         <ul className={s.chips}>
           {held.slice(0, 3).map(a => (
@@ -151,14 +154,32 @@ function BalanceCard({ held }: { held: readonly Asset[] }) {
   )
 }
 
+/** A distance ("250 m") is never broken between its number and its unit. */
+function keepDistance(text: string): ReactNode {
+  return text.split(/(\d+(?:\.\d+)? k?m\b)/).map((part, i) =>
+    i % 2 ? (
+      <span key={i} className={s.whole}>
+        {part}
+      </span>
+    ) : (
+      part
+    ),
+  )
+}
+
+/** The longest word of a row of tiles: every label of the row is set at the size that holds it. */
+function longestWord(labels: readonly string[]): string {
+  return labels.flatMap(l => l.split(' ')).reduce((a, b) => (b.length > a.length ? b : a), '')
+}
+
 /** A big action tile; the asset page uses the same tiles. */
-function Action({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+function Action({ icon, label, fit, onTap }: { icon: ReactNode; label: string; fit: string; onTap: () => void }) {
   return (
     <button type="button" className={s.action} data-ripple="" onClick={onTap}>
       <span className={s.actionIcon} aria-hidden="true">
         {icon}
       </span>
-      <span className={s.actionLabel} style={fitStyle(label)}>
+      <span className={s.actionLabel} style={fitStyle(fit)}>
         {label}
       </span>
     </button>
@@ -223,6 +244,7 @@ export function AssetDetailScreen({ code }: { code: AssetCode }) {
   const bal = useApp(st => st.bal(code))
   const nav = useNav()
   const t = useText()
+  const assetFit = longestWord([t.home.send, t.home.swap, t.home.add])
   const asset = assetOf(code)
   const kes = code === 'KES'
   const send = () => {
@@ -259,13 +281,14 @@ export function AssetDetailScreen({ code }: { code: AssetCode }) {
         )}
 
         <div className={s.actions}>
-          <Action icon={<SendIcon />} label={t.home.send} onTap={send} />
+          <Action icon={<SendIcon />} label={t.home.send} fit={assetFit} onTap={send} />
           <Action
             icon={<SwapIcon />}
             label={t.home.swap}
+            fit={assetFit}
             onTap={() => nav.push(<SwapScreen from={code} to={kes ? 'USDT' : 'KES'} />)}
           />
-          <Action icon={<DownIcon />} label={t.home.add} onTap={() => nav.push(<DepositScreen />)} />
+          <Action icon={<DownIcon />} label={t.home.add} fit={assetFit} onTap={() => nav.push(<DepositScreen />)} />
         </div>
       </div>
     </Screen>

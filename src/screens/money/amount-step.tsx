@@ -2,6 +2,7 @@ import { AmountPad } from '../../ui/amount-pad'
 import { GoldButton } from '../../ui/widgets'
 import { _amountBlock, _presets } from './flow-blocks'
 import type { ShillingAmount } from './flow-hooks'
+import stepPage from '../../ui/step-page.module.css'
 import s from './flows.module.css'
 
 /** The amount step of a shilling flow: amount, chips, pad, confirming button; the hint turns coral when it refuses. */
@@ -19,12 +20,14 @@ export function AmountStep({
   onGo: () => void
 }) {
   return (
-    <div className={s.column}>
-      <div className={s.spacer} />
-      {_amountBlock(amount.typed, hint, amount.over ? 'coral' : 'inkMuted')}
-      {_presets(presets, amount.pick)}
-      <div className={s.spacer} />
-      <AmountPad onKey={amount.onKey} allowDot />
+    <div className={`${s.column} ${stepPage.padPage}`}>
+      <div className={stepPage.padBody}>
+        <div className={s.spacer} />
+        {_amountBlock(amount.typed, hint, amount.over ? 'coral' : 'inkMuted')}
+        {_presets(presets, amount.pick)}
+        <div className={s.spacer} />
+        <AmountPad onKey={amount.onKey} allowDot />
+      </div>
       <GoldButton label={label} onTap={amount.ok ? onGo : undefined} />
     </div>
   )

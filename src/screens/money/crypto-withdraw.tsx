@@ -17,6 +17,7 @@ import { SwapScreen } from '../pages'
 import { _amountBlock, _doneBlock, _presets, _processing } from './flow-blocks'
 import { useFlowContext, useShown } from './flow-hooks'
 import { newBalance } from './shillings'
+import stepPage from '../../ui/step-page.module.css'
 import s from './flows.module.css'
 
 /** Crypto assets held now, in catalogue order. */
@@ -95,18 +96,20 @@ export function CryptoWithdrawFlow() {
     switch (step) {
       case 0:
         return (
-          <div className={s.scroll}>
-            <button type="button" className={`${s.assetCard} ${s.spaced}`} data-ripple="" onClick={() => void choose()}>
-              <AssetBadge code={asset} size={40} />
-              <span className={s.assetCardText}>{`${asset}  ·  ${fmtA(asset, balance)}`}</span>
-              <ExpandMoreIcon className={s.expand} aria-hidden="true" width={24} height={24} />
-            </button>
-            <FieldBox value={address} hint={t.flows.cryptoOut.paste} onChanged={setAddress} />
-            <p className={s.cryptoAmount}>
-              {showTyped(typed)} {asset}
-            </p>
-            <p className={`${s.fee} ${s.spaced}`}>{t.flows.cryptoOut.feeLine(fmtA(asset, fee), network)}</p>
-            <AmountPad onKey={onKey} allowDot />
+          <div className={`${s.column} ${stepPage.padPage}`}>
+            <div className={stepPage.padBody}>
+              <button type="button" className={`${s.assetCard} ${s.spaced}`} data-ripple="" onClick={() => void choose()}>
+                <AssetBadge code={asset} size={40} />
+                <span className={s.assetCardText}>{`${asset}  ·  ${fmtA(asset, balance)}`}</span>
+                <ExpandMoreIcon className={s.expand} aria-hidden="true" width={24} height={24} />
+              </button>
+              <FieldBox value={address} hint={t.flows.cryptoOut.paste} onChanged={setAddress} />
+              <p className={s.cryptoAmount}>
+                {showTyped(typed)} {asset}
+              </p>
+              <p className={`${s.fee} ${s.spaced}`}>{t.flows.cryptoOut.feeLine(fmtA(asset, fee), network)}</p>
+              <AmountPad onKey={onKey} allowDot />
+            </div>
             <GoldButton label={t.common.review} onTap={withdrawOk(asset, a, balance, address) ? review : undefined} />
           </div>
         )

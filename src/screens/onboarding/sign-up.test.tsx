@@ -179,3 +179,33 @@ describe('profile', () => {
     expect(app().handle).toBe('@amani')
   })
 })
+
+describe('fields that start with the sample', () => {
+  const fields = [
+    ['phone', () => mountPage(<VerifyPhoneScreen />), 'Phone number', '0712000111', '712000111'],
+    ['name', () => mountPage(<HandleScreen />), 'Your name', 'Amina Otieno', 'Amina Otieno'],
+    ['handle', () => mountPage(<HandleScreen />), 'Handle', 'amina', 'amina'],
+  ] as const
+  test.each(
+    fields.flatMap(([what, ...rest]) => (['tapped', 'reached with Tab'] as const).map(reach => [what, reach, ...rest] as const)),
+  )('the %s field, %s: the first key replaces the sample', async (_, reach, mount, name, typed, shown) => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    mount()
+    const field = screen.getByRole('textbox', { name })
+    if (reach === 'tapped') await user.click(field)
+    else while (document.activeElement !== field) await user.tab()
+    await user.keyboard(typed)
+    expect(field).toHaveValue(shown)
+    // a field no longer holding the sample is edited where the caret is, as any other
+    await user.click(screen.getByRole('heading', { level: 1 }))
+    await user.click(field)
+    await user.keyboard('9')
+    expect(field).toHaveValue(`${shown}9`)
+  })
+
+  test('the sample stays in until a key replaces it, so "Send code" can be pressed at once', () => {
+    mountPage(<VerifyPhoneScreen />)
+    expect(screen.getByRole('textbox', { name: 'Phone number' })).toHaveValue('712 345 678')
+    expect(screen.getByRole('button', { name: 'Send code' })).toBeEnabled()
+  })
+})

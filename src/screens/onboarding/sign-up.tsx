@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { type ReactNode, useRef, useState } from 'react'
 import InfoIcon from '~icons/ic/outline-info'
 import VerifiedIcon from '~icons/ic/baseline-verified'
 import { app } from '../../core/state'
@@ -16,12 +16,45 @@ import s from './onboarding.module.css'
 
 // ---- Phone verification ----
 
+const SAMPLE_PHONE = '712 345 678'
+const SAMPLE_NAME = 'Zawadi Mwende'
+const SAMPLE_HANDLE = 'zawadi'
+
+/**
+ * A field that starts filled with the sample: while it still holds it, the text is
+ * selected when the field takes the focus, so the first key replaces the sample
+ * instead of adding to it. A tap places the caret after the focus comes, so the
+ * text is selected again on the click that brought the focus.
+ */
+function SampleField({ sample, children }: { sample: boolean; children: ReactNode }) {
+  const focusing = useRef(false)
+  const select = (target: EventTarget) => {
+    if (sample && target instanceof HTMLInputElement) target.select()
+  }
+  return (
+    <div
+      onFocusCapture={ev => {
+        focusing.current = true
+        select(ev.target)
+      }}
+      onBlurCapture={() => (focusing.current = false)}
+      onClickCapture={ev => {
+        if (!focusing.current) return
+        focusing.current = false
+        select(ev.target)
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
 type VerifyStep = 0 | 1 // phone, code
 
 export function VerifyPhoneScreen() {
   const nav = useNav()
   const later = usePageTimers()
-  const [phone, setPhone] = useState('712 345 678')
+  const [phone, setPhone] = useState(SAMPLE_PHONE)
   const [step, setStep] = useState<VerifyStep>(0)
   const [code, setCode] = useState('')
   const [verified, setVerified] = useState(false)
@@ -59,14 +92,16 @@ export function VerifyPhoneScreen() {
         <Screen title={t.phoneTitle}>
           <div ref={body} className={s.scroll}>
             <p className={s.lead}>{t.phoneLead}</p>
-            <FieldBox
-              value={phone}
-              hint="712 345 678"
-              name={t.phoneName}
-              keyboard="phone"
-              prefix={<span className={s.fieldPrefix}>{COUNTRY_PREFIX}</span>}
-              onChanged={typed => setPhone(before => phoneAfterEdit(before, typed))}
-            />
+            <SampleField sample={phone === SAMPLE_PHONE}>
+              <FieldBox
+                value={phone}
+                hint={SAMPLE_PHONE}
+                name={t.phoneName}
+                keyboard="phone"
+                prefix={<span className={s.fieldPrefix}>{COUNTRY_PREFIX}</span>}
+                onChanged={typed => setPhone(before => phoneAfterEdit(before, typed))}
+              />
+            </SampleField>
             <Pill text={t.noText} color="gold" background="goldWash" icon={<InfoIcon />} />
             <GoldButton label={t.sendCode} onTap={phoneOk(phone) ? () => setStep(1) : undefined} />
           </div>
@@ -122,8 +157,8 @@ function CodeBoxes({ code, verified }: { code: string; verified: boolean }) {
 export function HandleScreen() {
   const nav = useNav()
   const page = usePage()
-  const [name, setName] = useState('Zawadi Mwende')
-  const [handle, setHandle] = useState('zawadi')
+  const [name, setName] = useState(SAMPLE_NAME)
+  const [handle, setHandle] = useState(SAMPLE_HANDLE)
   const t = useText().signup
 
   const taken = takenHandle(handle)
@@ -139,10 +174,10 @@ export function HandleScreen() {
     <Screen title={t.profileTitle}>
       <div className={`${s.scroll} ${s.profile}`}>
         <p className={s.lead}>{t.profileLead}</p>
-        <div>
+        <SampleField sample={name === SAMPLE_NAME}>
           <FieldBox label={t.name} value={name} hint={t.name} onChanged={setName} maxLength={NAME_MAX} />
-        </div>
-        <div>
+        </SampleField>
+        <SampleField sample={handle === SAMPLE_HANDLE}>
           <FieldBox
             label={t.handle}
             value={handle}
@@ -155,7 +190,7 @@ export function HandleScreen() {
           <p className={s.handleTaken} aria-live="polite">
             {taken === undefined ? '' : common.handleTaken}
           </p>
-        </div>
+        </SampleField>
         <div className={s.profileActions}>
           <GoldButton label={t.continue} onTap={taken === undefined ? () => go(true) : undefined} />
           <GhostButton label={t.skipHandle} onTap={() => go(false)} />

@@ -159,31 +159,33 @@ export function SendScreen({ asset: startAsset, contact: startContact }: { asset
     case 1:
       return (
         <Screen title={t.send.amount} onBack={_back}>
-          <div ref={body} className={stepPage.column}>
-            {contact && (
-              <Glass inset="12px 14px">
-                <div className={s.recipient}>
-                  <Avatar contact={contact} size={36} />
-                  <span className={s.recipientName}>{contact.name}</span>
-                  <Pill text={t.common.verifiedPerson} icon={<VerifiedIcon />} />
+          <div ref={body} className={`${stepPage.column} ${stepPage.padPage}`}>
+            <div className={stepPage.padBody}>
+              {contact && (
+                <Glass inset="12px 14px">
+                  <div className={s.recipient}>
+                    <Avatar contact={contact} size={36} />
+                    <span className={s.recipientName}>{contact.name}</span>
+                    <Pill text={t.common.verifiedPerson} icon={<VerifiedIcon />} />
+                  </div>
+                </Glass>
+              )}
+              <div className={stepPage.spacer} />
+              <div className={s.amountBlock}>
+                <div className={s.fit}>
+                  <p className={s.amount} style={fitStyle(showTyped(typed))} aria-live="polite">
+                    {showTyped(typed)}
+                  </p>
                 </div>
-              </Glass>
-            )}
-            <div className={stepPage.spacer} />
-            <div className={s.amountBlock}>
-              <div className={s.fit}>
-                <p className={s.amount} style={fitStyle(showTyped(typed))} aria-live="polite">
-                  {showTyped(typed)}
+                <AssetChip code={asset} onTap={() => void chooseAsset()} />
+                <p className={s.hint} style={{ color: cssVar(over ? 'coral' : 'inkMuted') }} aria-live="polite">
+                  {over ? t.common.overAvailable : t.common.available}
+                  {fmtA(asset, available)}
                 </p>
               </div>
-              <AssetChip code={asset} onTap={() => void chooseAsset()} />
-              <p className={s.hint} style={{ color: cssVar(over ? 'coral' : 'inkMuted') }} aria-live="polite">
-                {over ? t.common.overAvailable : t.common.available}
-                {fmtA(asset, available)}
-              </p>
+              <div className={stepPage.spacer} />
+              <AmountPad onKey={onKey} allowDot />
             </div>
-            <div className={stepPage.spacer} />
-            <AmountPad onKey={onKey} allowDot />
             <GoldButton label={t.common.review} onTap={enough ? review : undefined} />
           </div>
         </Screen>

@@ -107,40 +107,42 @@ export function SwapScreen({ from: startFrom, to: startTo }: { from?: AssetCode;
       const quoteText = a > 0 ? fmtNum(assetOf(to).decimals, quote) : '0'
       return (
         <Screen title={t.swap.title} onBack={back}>
-          <div ref={body} className={stepPage.column}>
-            <div className={s.cards}>
-              <Glass>
-                <p className={s.label}>{t.swap.fromLabel}</p>
-                <div className={s.amountRow}>
-                  <div className={s.fit}>
-                    <p className={s.amount} style={fitStyle(showTyped(typed))} aria-live="polite">
-                      {showTyped(typed)}
-                    </p>
+          <div ref={body} className={`${stepPage.column} ${stepPage.padPage}`}>
+            <div className={stepPage.padBody}>
+              <div className={s.cards}>
+                <Glass>
+                  <p className={s.label}>{t.swap.fromLabel}</p>
+                  <div className={s.amountRow}>
+                    <div className={s.fit}>
+                      <p className={s.amount} style={fitStyle(showTyped(typed))} aria-live="polite">
+                        {showTyped(typed)}
+                      </p>
+                    </div>
+                    <AssetChip code={from} onTap={() => void _pick('from')} />
                   </div>
-                  <AssetChip code={from} onTap={() => void _pick('from')} />
-                </div>
-                <p className={s.available} style={{ color: cssVar(over ? 'coral' : 'inkFaint') }}>
-                  {t.common.availableAmount(fmtA(from, available))}
-                </p>
-              </Glass>
-              <button type="button" className={s.flip} data-ripple="" aria-label={t.swap.flip} onClick={_flip}>
-                <SwapVertIcon aria-hidden="true" width={24} height={24} />
-              </button>
-              <Glass>
-                <p className={s.label}>{t.swap.youGet}</p>
-                <div className={s.amountRow}>
-                  <div className={s.fit}>
-                    <p className={`${s.amount} ${s.quote}`} style={fitStyle(quoteText)} aria-live="polite">
-                      {quoteText}
-                    </p>
+                  <p className={s.available} style={{ color: cssVar(over ? 'coral' : 'inkFaint') }}>
+                    {t.common.availableAmount(fmtA(from, available))}
+                  </p>
+                </Glass>
+                <button type="button" className={s.flip} data-ripple="" aria-label={t.swap.flip} onClick={_flip}>
+                  <SwapVertIcon aria-hidden="true" width={24} height={24} />
+                </button>
+                <Glass>
+                  <p className={s.label}>{t.swap.youGet}</p>
+                  <div className={s.amountRow}>
+                    <div className={s.fit}>
+                      <p className={`${s.amount} ${s.quote}`} style={fitStyle(quoteText)} aria-live="polite">
+                        {quoteText}
+                      </p>
+                    </div>
+                    <AssetChip code={to} onTap={() => void _pick('to')} />
                   </div>
-                  <AssetChip code={to} onTap={() => void _pick('to')} />
-                </div>
-              </Glass>
+                </Glass>
+              </div>
+              <p className={s.rate}>{t.swap.rateLine(rateStr(from, to))}</p>
+              <div className={stepPage.spacer} />
+              <AmountPad onKey={onKey} allowDot />
             </div>
-            <p className={s.rate}>{t.swap.rateLine(rateStr(from, to))}</p>
-            <div className={stepPage.spacer} />
-            <AmountPad onKey={onKey} allowDot />
             <GoldButton label={t.swap.review} onTap={ok ? review : undefined} />
           </div>
         </Screen>
