@@ -1,4 +1,4 @@
-import { useStoreTransition } from './store-transition'
+import { useStoreTransition } from './render-timing'
 
 // The sheets and dialogs open now, oldest first, each with the way to dismiss it as
 // a tap outside would. While any is open the pages behind are inert, and the

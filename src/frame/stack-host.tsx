@@ -4,7 +4,7 @@ import { type Entry } from './nav-stack'
 import { useOverlayOpen } from './overlay-state'
 import { useInertAfterPaint } from './inert'
 import { ShowGate } from './show-gate'
-import { useStoreTransition } from './store-transition'
+import { useStoreTransition } from './render-timing'
 import { NavContext, PageContext, onlyWhileCurrent, type NavSnapshot, type NavStore, type PageHandle } from './navigation'
 import s from './navigation.module.css'
 

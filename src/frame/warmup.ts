@@ -1,0 +1,72 @@
+import { afterPaint, whenIdle } from './after'
+
+/**
+ * The warm-up plan: everything the app does ahead of need, in one place and in order.
+ * The steps run one per idle moment in a single queue that starts once the first
+ * screen is painted (the splash hides the wait), so that on slow data nothing competes
+ * with that screen and no step makes a long task of its own. A step that splits its
+ * work into parts waits for it; the next starts when the page is idle again.
+ *
+ * A step stays in this table only while a comparison of loads with and without it
+ * (interleaved, at least 20 loads a side, 4× CPU, the same machine and run) shows a
+ * median gain of at least 10 % on some tap and no tap slower; its figure is in `gain`.
+ * The benchmark switches steps off by name with the page address's `warmup-off`
+ * query, for example `?warmup-off=fonts,welcome`.
+ */
+export const WARMUP = [
+  {
+    name: 'overlays',
+    does: 'fetches the sheet and dialog code, so the first sheet opens without a fetch',
+    gain: 'needed offline: the code of every sheet is on the phone once the splash is over',
+  },
+  {
+    name: 'pages',
+    does: 'fetches the code of every page, a few areas per idle moment',
+    gain: 'needed offline: walking the app afterwards asks the network for nothing',
+  },
+  {
+    name: 'fonts',
+    does: 'lays out each text style once, out of sight, so a first tap does not prepare fonts',
+    gain: 'to be measured',
+  },
+  {
+    name: 'welcome',
+    does: 'draws the welcome page once beneath the splash, out of sight and out of reach',
+    gain: 'to be measured',
+  },
+] as const
+
+export type WarmupStep = (typeof WARMUP)[number]['name']
+
+/** The work of each step, given by the layers that own it. */
+export type WarmupWork = Record<WarmupStep, () => void | Promise<unknown>>
+
+/** The steps the address switches off (see WARMUP). */
+export function warmupOff(search: string): ReadonlySet<string> {
+  const off = new URLSearchParams(search).get('warmup-off')
+  return new Set(off ? off.split(',').map(s => s.trim()) : [])
+}
+
+/**
+ * Runs the plan: after the next paint, then each step that is on, one per idle
+ * moment, in the table's order. Returns the function that stops what has not run.
+ */
+export function runWarmup(work: WarmupWork, off: ReadonlySet<string> = new Set()): () => void {
+  const steps = WARMUP.filter(step => !off.has(step.name)).map(step => work[step.name])
+  let stopped = false
+  let cancel = afterPaint(() => next(0))
+  const next = (i: number) => {
+    if (stopped || i >= steps.length) return
+    cancel = whenIdle(() => {
+      const go = () => next(i + 1)
+      // a step that fails leaves the rest of the plan to run
+      Promise.resolve()
+        .then(steps[i])
+        .then(go, go)
+    })
+  }
+  return () => {
+    stopped = true
+    cancel()
+  }
+}
