@@ -4,13 +4,15 @@ import { buildReport, ratio } from './report.mjs'
 
 /** The budgets of a run with the given figures, by id. */
 function budgetsOf(figures) {
-  const r = { meta: { sections: ['sizes', 'lighthouse', 'taps', 'frames', 'heap'], runs: 5 }, ...figures }
+  const r = { meta: { sections: ['sizes', 'lighthouse', 'pages', 'taps', 'frames', 'heap'], runs: 5 }, ...figures }
   return Object.fromEntries(buildReport(r).budgets.map((b) => [b.id, b.pass]))
 }
 
 const bytes = (br) => ({ raw: br * 3, gzip: br + 10, br, files: [] })
 const sizes = (firstJs, total) => ({ firstLoad: { js: bytes(firstJs), css: bytes(100) }, whole: { js: bytes(total - 100), css: bytes(100), total: bytes(total) } })
 const lh = (score, lcp) => ({ median: { score, fcp: 900, lcp, si: 1000, tbt: 0, cls: 0 }, runs: [], errors: [] })
+const floor20 = { status: 'ok', samples: [], median: 20, worst: 30 }
+const walked = (...page) => ({ pages: { walks: 1, errors: [], floor: floor20, samples: { swap: { first: page.map((ms) => ({ page: ms, next: 10 })), warm: [] } } } })
 const cycles = (before, growth) => ({ status: 'ok', before, after: before + growth, growth, cycles: 20, nodes: 0, listeners: 0 })
 
 describe('budgets', () => {
@@ -29,6 +31,10 @@ describe('budgets', () => {
     ['heap growth under 100 kB passes on a small heap', { heap: { scanCycles: cycles(1_000_000, 99_000) } }, 'heap-cycles', true],
     ['heap growth under 5% passes on a large heap', { heap: { scanCycles: cycles(3_000_000, 140_000) } }, 'heap-cycles', true],
     ['heap growth over both fails', { heap: { scanCycles: cycles(3_000_000, 160_000) } }, 'heap-cycles', false],
+    ['a page at 3× the floor\'s median passes', walked(60), 'page-swap-first-median', true],
+    ['a page past 3× the floor\'s median fails', walked(61), 'page-swap-first-median', false],
+    ['a worst page at 4.5× the floor\'s median passes', walked(50, 90), 'page-swap-first-worst', true],
+    ['a worst page past 4.5× the floor\'s median fails', walked(50, 91), 'page-swap-first-worst', false],
     ['heap after the walk over 3 MB fails', { heap: { afterWalk: { status: 'ok', bytes: 3_000_001, visited: [] } } }, 'heap-walk', false],
   ])('%s', (_, figures, id, expected) => {
     expect(budgetsOf(figures)[id]).toBe(expected)

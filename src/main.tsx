@@ -22,21 +22,23 @@ installRipple(document)
 app()
 
 // The page's own splash is up already; the app draws its first screen in a task of
-// its own rather than in the one that evaluated its code, so that neither is long.
-// Once that screen is painted, the warm-up plan runs while the splash shows.
-void stylesReady().then(() =>
-  after(0, () => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <TavoApp first={firstPage} />
-      </StrictMode>,
-    )
-    runWarmup(
-      { overlays: preloadOverlays, pages: askForPages, fonts: warmFonts, welcome: drawWelcomeBeneath },
-      warmupOff(location.search),
-    )
-  }),
-)
+// its own rather than in the one that evaluated its code, so that neither is long (a
+// message, not a timer: it comes at once, whoever holds the timers). Once that screen
+// is painted, the warm-up plan runs while the splash shows.
+const drawing = new MessageChannel()
+drawing.port1.onmessage = () => {
+  drawing.port1.close()
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <TavoApp first={firstPage} />
+    </StrictMode>,
+  )
+  runWarmup(
+    { overlays: preloadOverlays, pages: askForPages, fonts: warmFonts, welcome: drawWelcomeBeneath },
+    warmupOff(location.search),
+  )
+}
+void stylesReady().then(() => drawing.port2.postMessage(null))
 
 // Once the first screen is up (the splash hides the wait), the page links its
 // manifest, so that it can be installed, and registers the service worker, so that
