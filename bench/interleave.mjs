@@ -37,7 +37,8 @@ const log = (msg) => process.stderr.write(`[interleave ${((Date.now() - started)
 /** The step names, read from the plan itself. */
 async function stepNames() {
   const source = await readFile(path.join(appRoot, 'src', 'frame', 'warmup.ts'), 'utf8')
-  return [...source.matchAll(/name: '([a-z-]+)'/g)].map((m) => m[1])
+  const table = source.slice(source.indexOf('export const WARMUP = ['), source.indexOf('] as const'))
+  return [...table.matchAll(/^\s*'([a-z-]+)',/gm)].map((m) => m[1])
 }
 
 function build() {

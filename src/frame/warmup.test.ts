@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { after } from './after'
 import { WARMUP, runWarmup, warmupOff, type WarmupWork } from './warmup'
 
-const names = WARMUP.map(step => step.name)
+const names = [...WARMUP]
 
 function recording(fail?: string) {
   const ran: string[] = []

@@ -14,29 +14,21 @@ import { afterPaint, whenIdle } from './after'
  * query, for example `?warmup-off=fonts,welcome`.
  */
 export const WARMUP = [
-  {
-    name: 'overlays',
-    does: 'fetches the sheet and dialog code, so the first sheet opens without a fetch',
-    gain: 'needed offline: the code of every sheet is on the phone once the splash is over',
-  },
-  {
-    name: 'pages',
-    does: 'fetches the code of every page, a few areas per idle moment',
-    gain: 'needed offline: walking the app afterwards asks the network for nothing',
-  },
-  {
-    name: 'fonts',
-    does: 'lays out each text style once, out of sight, so a first tap does not prepare fonts',
-    gain: 'to be measured',
-  },
-  {
-    name: 'welcome',
-    does: 'draws the welcome page once beneath the splash, out of sight and out of reach',
-    gain: 'to be measured',
-  },
+  // the sheet and dialog code, so that the first sheet opens without a fetch; kept
+  // for use offline: the code of every sheet is on the phone once the splash is over
+  'overlays',
+  // the code of every page, a few areas per idle moment; kept for use offline: walking
+  // the app afterwards asks the network for nothing
+  'pages',
+  // each text style laid out once, out of sight, so that a first tap does not
+  // prepare fonts; gain: to be measured
+  'fonts',
+  // the welcome page drawn once beneath the splash, out of sight and out of reach;
+  // gain: to be measured
+  'welcome',
 ] as const
 
-export type WarmupStep = (typeof WARMUP)[number]['name']
+export type WarmupStep = (typeof WARMUP)[number]
 
 /** The work of each step, given by the layers that own it. */
 export type WarmupWork = Record<WarmupStep, () => void | Promise<unknown>>
@@ -52,7 +44,7 @@ export function warmupOff(search: string): ReadonlySet<string> {
  * moment, in the table's order. Returns the function that stops what has not run.
  */
 export function runWarmup(work: WarmupWork, off: ReadonlySet<string> = new Set()): () => void {
-  const steps = WARMUP.filter(step => !off.has(step.name)).map(step => work[step.name])
+  const steps = WARMUP.filter(name => !off.has(name)).map(name => work[name])
   let stopped = false
   let cancel = afterPaint(() => next(0))
   const next = (i: number) => {
