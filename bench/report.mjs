@@ -22,6 +22,11 @@ export const TAP_WORST_MAX = 100
 export const PAGE_MEDIAN_FLOORS = 3
 export const PAGE_WORST_FLOORS = 4.5
 export const HEAP_AFTER_WALK_MAX = 3_000_000
+/** Lighthouse Total Blocking Time, in every run. */
+export const TBT_MAX = 50
+/** On slow data, the welcome page usable this long at most after the first paint and the splash. */
+export const WELCOME_LATE_MAX = 200
+const SPLASH_MS = 1900
 /** Growth over the scan cycles counts as none up to the larger of these. */
 export const CYCLE_GROWTH_SHARE = 0.05
 export const CYCLE_GROWTH_BYTES = 100_000
@@ -167,6 +172,9 @@ export function buildReport(r) {
       lam && lcpLimit !== null ? lam.lcp <= lcpLimit : null))
   row('Speed Index', lhApp((m) => ms(m.si)), ms(lfm?.si), ratio(lam?.si, lfm?.si))
   row('Total Blocking Time', lhApp((m) => ms(m.tbt)), ms(lfm?.tbt), ratio(lam?.tbt, lfm?.tbt))
+  const tbtWorst = la?.runs?.length ? Math.max(...la.runs.map((/** @type {any} */ x) => x.tbt)) : null
+  row(`Total Blocking Time · worst of ${la?.runs?.length ?? 0} runs`, tbtWorst === null ? 'n/a' : ms(tbtWorst), '', '',
+    budget('lh-tbt', 'Lighthouse TBT, every run', tbtWorst === null ? 'n/a' : ms(tbtWorst), `< ${TBT_MAX} ms`, tbtWorst === null ? null : tbtWorst < TBT_MAX))
   row('Cumulative Layout Shift', lhApp((m) => plain(m.cls)), plain(lfm?.cls), ratio(lam?.cls, lfm?.cls))
 
   }
@@ -197,6 +205,10 @@ export function buildReport(r) {
   row('first paint (the splash, drawn by the page)', ok(sa) ? ms(sa.median.fcp) : absent(sa), ok(sf) ? ms(sf.median.fcp) : 'n/a', ratio(sa?.median?.fcp, sf?.median?.fcp))
   row('the welcome page usable ("Skip to the demo account" painted, splash 1.9 s incl.)', ok(sa) ? ms(sa.median.usable) : absent(sa),
     ok(sf) ? `${ms(sf.median.usable)} (heading)` : 'n/a', ratio(sa?.median?.usable, sf?.median?.usable))
+  // the splash shows for its 1.9 s from the page's first paint; the welcome page follows
+  const late = ok(sa) ? sa.median.usable - sa.median.fcp - SPLASH_MS : null
+  row('the welcome page usable, after the first paint and the splash\'s 1.9 s', late === null ? absent(sa) : ms(late), '', '',
+    budget('slow-welcome', 'slow data: welcome usable after first paint + 1.9 s', late === null ? 'n/a' : ms(late), `≤ ${WELCOME_LATE_MAX} ms`, late === null ? null : late <= WELCOME_LATE_MAX))
   }
 
   // Tap → page painted ------------------------------------------------------

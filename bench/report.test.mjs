@@ -4,7 +4,7 @@ import { buildReport, ratio } from './report.mjs'
 
 /** The budgets of a run with the given figures, by id. */
 function budgetsOf(figures) {
-  const r = { meta: { sections: ['sizes', 'lighthouse', 'pages', 'taps', 'frames', 'heap'], runs: 5 }, ...figures }
+  const r = { meta: { sections: ['sizes', 'lighthouse', 'slow', 'pages', 'taps', 'frames', 'heap'], runs: 5 }, ...figures }
   return Object.fromEntries(buildReport(r).budgets.map((b) => [b.id, b.pass]))
 }
 
@@ -31,6 +31,10 @@ describe('budgets', () => {
     ['heap growth under 100 kB passes on a small heap', { heap: { scanCycles: cycles(1_000_000, 99_000) } }, 'heap-cycles', true],
     ['heap growth under 5% passes on a large heap', { heap: { scanCycles: cycles(3_000_000, 140_000) } }, 'heap-cycles', true],
     ['heap growth over both fails', { heap: { scanCycles: cycles(3_000_000, 160_000) } }, 'heap-cycles', false],
+    ['TBT under 50 ms in every run passes', { lighthouse: { app: { ...lh(100, 1000), runs: [{ tbt: 0 }, { tbt: 49 }] } } }, 'lh-tbt', true],
+    ['one run at 50 ms TBT fails, whatever the median', { lighthouse: { app: { ...lh(100, 1000), runs: [{ tbt: 0 }, { tbt: 0 }, { tbt: 50 }] } } }, 'lh-tbt', false],
+    ['welcome usable 200 ms after first paint and splash passes', { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2600 } } } }, 'slow-welcome', true],
+    ['welcome usable 201 ms after first paint and splash fails', { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2601 } } } }, 'slow-welcome', false],
     ['a page at 3× the floor\'s median passes', walked(60), 'page-swap-first-median', true],
     ['a page past 3× the floor\'s median fails', walked(61), 'page-swap-first-median', false],
     ['a worst page at 4.5× the floor\'s median passes', walked(50, 90), 'page-swap-first-worst', true],
