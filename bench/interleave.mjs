@@ -4,6 +4,8 @@
 // arms taking turns so that whatever else the machine does falls on all of them
 // alike. Each load times the welcome page's arrival and the first taps that a step
 // could prepare. Prints, per step, each tap's median with and without it and the gain.
+//   --loads N      loads per arm (default 20)    --steps a,b   only these steps' arms
+//   --root DIR     the app to build and measure  --no-build    measure its dist/ as it is
 import { spawn } from 'node:child_process'
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import path from 'node:path'
@@ -25,6 +27,7 @@ const { values } = parseArgs({
     loads: { type: 'string', default: '20' },
     'no-build': { type: 'boolean', default: false },
     root: { type: 'string' },
+    steps: { type: 'string' },
   },
 })
 const loads = Math.max(1, Number.parseInt(values.loads ?? '20', 10) || 20)
@@ -94,7 +97,8 @@ async function main() {
     log('building the app')
     await build()
   }
-  const steps = await stepNames()
+  const named = values.steps?.split(',').map((x) => x.trim())
+  const steps = (await stepNames()).filter((name) => !named || named.includes(name))
   const arms = ['', ...steps]
   const server = await serveDir(path.join(appRoot, 'dist'))
   const browser = await chromium.launch({ executablePath: await findChromium(), args: chromeFlags({ headless: false }) })

@@ -10,7 +10,6 @@ import { runWarmup, warmupOff } from './frame/warmup'
 import { warmFonts } from './ui/font-warmup'
 import { installPalette } from './ui/palette'
 import { installRipple } from './ui/ripple'
-import { drawWelcomeBeneath } from './screens/onboarding/beneath'
 import { firstPage } from './screens/onboarding/first-page'
 import { askForPages } from './screens/pages'
 import './ui/global.css'
@@ -34,7 +33,7 @@ drawing.port1.onmessage = () => {
     </StrictMode>,
   )
   runWarmup(
-    { overlays: preloadOverlays, pages: askForPages, fonts: warmFonts, welcome: drawWelcomeBeneath },
+    { overlays: preloadOverlays, pages: askForPages, fonts: warmFonts },
     warmupOff(location.search),
   )
 }

@@ -23,9 +23,6 @@ export const WARMUP = [
   // each text style laid out once, out of sight, so that a first tap does not
   // prepare fonts; gain: to be measured
   'fonts',
-  // the welcome page drawn once beneath the splash, out of sight and out of reach;
-  // gain: to be measured
-  'welcome',
 ] as const
 
 export type WarmupStep = (typeof WARMUP)[number]

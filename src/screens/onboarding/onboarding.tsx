@@ -1,16 +1,15 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import logoUrl from '../../../assets/tavo/logo_horizontal.png'
 import { BOOT_TEXT, bootShownMs, removeBoot } from '../../frame/boot'
-import { OFFSTAGE_PAGE, PageContext, useNav, usePage } from '../../frame/navigation'
+import { useNav, usePage } from '../../frame/navigation'
 import { usePageTimers } from '../../frame/timers'
 import { Backdrop } from '../../ui/backdrop'
 import { LanguageChoice } from '../../ui/i18n/language-choice'
 import { useText } from '../../ui/i18n/language'
 import { GhostButton, GoldButton, Pill } from '../../ui/widgets'
-import { welcomeBeneath } from './beneath'
 import { enterDemo } from './enter-demo'
 import { VerifyPhoneScreen } from './sign-up'
 import { SPLASH_MS } from './splash-timing'
@@ -32,38 +31,23 @@ export function SplashScreen() {
     () => later(Math.max(0, SPLASH_MS - shownMs), () => nav.replace(<WelcomeScreen />)),
     [later, nav, shownMs],
   )
-  // asked for by the warm-up plan once the splash is painted and the fonts are warm:
-  // laid out before them, its first layout looks up every system font it uses
-  const beneath = useSyncExternalStore(welcomeBeneath.subscribe, welcomeBeneath.asked)
-
   return (
-    <>
-      {/* The welcome page drawn once beneath the splash, out of sight and out of reach,
-          so that its code and layout are warm when the splash gives way to it. */}
-      {beneath && (
-        <div className={s.beneath} inert aria-hidden="true">
-          <PageContext value={OFFSTAGE_PAGE}>
-            <WelcomeScreen />
-          </PageContext>
-        </div>
-      )}
-      <Backdrop>
-        <main className={s.splash}>
-          <h1 className={s.splashHeading} tabIndex={-1}>
-            <img
-              className={s.splashLogo}
-              src={logoUrl}
-              alt={BOOT_TEXT.logoAlt}
-              width={250}
-              height={56}
-              // the entrance goes on from where the page's own splash had it
-              style={shownMs > 0 ? { animationDelay: `${-shownMs}ms` } : undefined}
-            />
-          </h1>
-          <p className={s.tagline}>{BOOT_TEXT.tagline}</p>
-        </main>
-      </Backdrop>
-    </>
+    <Backdrop>
+      <main className={s.splash}>
+        <h1 className={s.splashHeading} tabIndex={-1}>
+          <img
+            className={s.splashLogo}
+            src={logoUrl}
+            alt={BOOT_TEXT.logoAlt}
+            width={250}
+            height={56}
+            // the entrance goes on from where the page's own splash had it
+            style={shownMs > 0 ? { animationDelay: `${-shownMs}ms` } : undefined}
+          />
+        </h1>
+        <p className={s.tagline}>{BOOT_TEXT.tagline}</p>
+      </main>
+    </Backdrop>
   )
 }
 
