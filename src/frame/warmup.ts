@@ -9,9 +9,9 @@ import { afterPaint, whenIdle } from './after'
  *
  * A step stays in this table only while a comparison of loads with and without it
  * (interleaved, at least 20 loads a side, 4× CPU, the same machine and run) shows a
- * median gain of at least 10 % on some tap and no tap slower; its figure is in `gain`.
- * The benchmark switches steps off by name with the page address's `warmup-off`
- * query, for example `?warmup-off=fonts,welcome`.
+ * median gain of at least 10 % on some tap and no tap slower; its figure is beside its
+ * row. The benchmark switches steps off by name with the page address's `warmup-off`
+ * query, for example `?warmup-off=fonts,pages` (bench/interleave.mjs).
  */
 export const WARMUP = [
   // the sheet and dialog code, so that the first sheet opens without a fetch; kept

@@ -65,8 +65,7 @@ describe('language on the welcome page', () => {
     expect(swahili).toHaveAttribute('aria-pressed', 'false')
 
     await user.click(swahili)
-    // the Swahili texts are a chunk of their own, loaded as the page would (beside the
-    // code of the Home drawn ahead)
+    // the Swahili texts are a chunk of their own, loaded as the page would
     await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'), { timeout: 5000 })
     expect(swahili).toHaveAttribute('aria-pressed', 'true')
     expect(screen.getByRole('group', { name: 'Lugha' })).toBe(choice)
