@@ -32,8 +32,7 @@ export class Tx {
   }
 }
 
-/** A set of change listeners: the stores of the app build on it. */
-export class Listeners {
+class Listeners {
   readonly #fns = new Set<() => void>()
 
   subscribe(fn: () => void): () => void {
