@@ -6,6 +6,8 @@
 // could prepare. Prints, per step, each tap's median with and without it and the gain.
 //   --loads N      loads per arm (default 20)    --steps a,b   only these steps' arms
 //   --root DIR     the app to build and measure  --no-build    measure its dist/ as it is
+//   --slow         each load on slow data instead, timing how late after the first
+//                  paint and the splash's 1.9 s the welcome page is usable
 import { spawn } from 'node:child_process'
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import path from 'node:path'
@@ -13,7 +15,7 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { chromium } from '@playwright/test'
 import { chromeFlags, findChromium, load, openPhone } from './browser.mjs'
-import { button, HOME_TITLE, need, QUICK_ACTIONS, QUICK_ACTIONS_TITLE, settle, SKIP, timedPage, top } from './probes.mjs'
+import { button, HOME_TITLE, need, QUICK_ACTIONS, QUICK_ACTIONS_TITLE, settle, SKIP, slowLoad, timedPage, top } from './probes.mjs'
 import { serveDir } from './serve.mjs'
 import { median, sleep } from './stats.mjs'
 
@@ -28,6 +30,7 @@ const { values } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     root: { type: 'string' },
     steps: { type: 'string' },
+    slow: { type: 'boolean', default: false },
   },
 })
 const loads = Math.max(1, Number.parseInt(values.loads ?? '20', 10) || 20)
@@ -92,6 +95,23 @@ async function oneLoad(browser, url) {
   }
 }
 
+/**
+ * One first load on slow data: how late the welcome page is usable after the first
+ * paint and the splash's 1.9 s.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @returns {Promise<Record<string, number>>}
+ */
+async function oneSlowLoad(browser, url) {
+  const phone = await openPhone(browser, { awaitButton: SKIP })
+  try {
+    const { fcp, usable } = await slowLoad(phone, url, { usable: SKIP })
+    return { welcomeLate: usable - fcp - 1900 }
+  } finally {
+    await phone.close().catch(() => {})
+  }
+}
+
 async function main() {
   if (!values['no-build']) {
     log('building the app')
@@ -114,7 +134,7 @@ async function main() {
         const url = arm ? `${server.url}?warmup-off=${arm}` : server.url
         try {
           const got = await Promise.race([
-            oneLoad(browser, url),
+            (values.slow ? oneSlowLoad : oneLoad)(browser, url),
             sleep(LOAD_LIMIT_MS).then(() => {
               throw new Error('gave up')
             }),
