@@ -33,7 +33,12 @@ drawing.port1.onmessage = () => {
     </StrictMode>,
   )
   runWarmup(
-    { overlays: preloadOverlays, pages: askForPages, fonts: warmFonts },
+    {
+      overlays: preloadOverlays,
+      pages: askForPages,
+      fonts: warmFonts,
+      art: () => import('./screens/card/card-art').then(m => m.warmCardArt()),
+    },
     warmupOff(location.search),
   )
 }

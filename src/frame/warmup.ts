@@ -24,6 +24,9 @@ export const WARMUP = [
   // each text style laid out once, out of sight, so that a first tap does not prepare
   // fonts: first Skip 104 → 89 ms (15 %), Card tab 82 → 70 ms (14 %)
   'fonts',
+  // the card's picture, fetched and decoded, so that the Card tab's first opening asks
+  // the network for nothing; kept for that, as the pages' code is
+  'art',
 ] as const
 
 export type WarmupStep = (typeof WARMUP)[number]

@@ -43,9 +43,7 @@ export function warmFonts(): Promise<void> {
       for (const f of ALL.slice(done, done + PER_TURN)) {
         last = document.createElement('span')
         last.textContent = 'Aa 0.9'
-        last.style.fontFamily = f.family
-        last.style.fontWeight = String(f.weight)
-        last.style.fontSize = `${f.size}px`
+        last.style.font = `${f.weight} ${f.size}px ${f.family}`
         host.append(last)
       }
       // laid out now, in this idle moment, not in the next frame
