@@ -25,24 +25,31 @@ const react = layer(
 
 const saved = 'Nothing is saved: the demo lives in memory.'
 const network = 'Nothing leaves the phone.'
-const wait = 'Wait with usePageTimers() (pages) or after() (the frame).'
+const wait = 'Wait with usePageTimers() (pages) or after(), afterPaint() and whenIdle() (the frame).'
 const bannedGlobals = [
   ...['localStorage', 'sessionStorage', 'indexedDB', 'caches', 'cookieStore'].map(name => ({ name, message: saved })),
   ...['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map(name => ({ name, message: network })),
-  ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map(name => ({ name, message: wait })),
+  ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestIdleCallback'].map(name => ({ name, message: wait })),
 ]
 const bannedProperties = [
   ...['window', 'globalThis', 'self'].flatMap(object => [
     ...['localStorage', 'sessionStorage', 'indexedDB', 'caches'].map(property => ({ object, property, message: saved })),
     ...['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map(property => ({ object, property, message: network })),
-    ...['setTimeout', 'setInterval'].map(property => ({ object, property, message: wait })),
+    ...['setTimeout', 'setInterval', 'requestIdleCallback'].map(property => ({ object, property, message: wait })),
   ]),
   { object: 'navigator', property: 'sendBeacon', message: network },
   { object: 'document', property: 'cookie', message: saved },
 ]
 const noFocus = ['describe', 'it', 'test'].map(object => ({ object, property: 'only', message: 'No focused tests.' }))
 
-const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+// The app runs on Preact's compatibility layer, typed as React 19: these React APIs
+// pass the type check but are undefined at run time.
+const absent = {
+  message: 'Preact\'s compatibility layer does not have it: it would be undefined at run time.',
+  importNames: ['useActionState', 'useOptimistic', 'Activity', 'unstable_Activity', 'useEffectEvent', 'ViewTransition', 'unstable_ViewTransition'],
+}
+const missingApis = ['react', 'react-dom', 'preact/compat'].map(name => ({ name, ...absent }))
+const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { paths: missingApis, patterns }] })
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'bench/floor/dist/**', '.cache/**'] },
@@ -65,6 +72,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...bannedGlobals],
       'no-restricted-properties': ['error', ...bannedProperties, ...noFocus],
+      ...restricted(),
     },
   },
   // hot updates: a module that exports components exports nothing else, and no
@@ -89,11 +97,11 @@ export default tseslint.config(
   { files: ['src/ui/**'], rules: restricted(above.ui) },
   { files: ['src/screens/*/**'], rules: restricted(above.screens, otherArea) },
   { files: ['src/screens/*.{ts,tsx}'], rules: restricted(above.screens) },
-  // the one raw timer, which everything else waits through
+  // the one raw timer and the idle callback, which everything else waits through
   { files: ['src/frame/after.ts'], rules: { 'no-restricted-properties': ['error', ...noFocus] } },
   // tests may reach any layer to set a page up, and may fake the clock
   {
     files: ['**/*.test.{ts,tsx}', 'src/test-utils.tsx', 'src/test-setup.ts'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': ['error', ...noFocus] },
+    rules: { ...restricted(), 'no-restricted-globals': 'off', 'no-restricted-properties': ['error', ...noFocus] },
   },
 )

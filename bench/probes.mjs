@@ -474,6 +474,24 @@ export function floorTaps(phone, url) {
 }
 
 /**
+ * The floor of the page probes: its button changes the heading, timed as a tap that
+ * opens a page is (the finger lifting → the first frame showing the new heading).
+ * @param {Phone} phone
+ * @param {string} url
+ */
+export function floorPageTaps(phone, url) {
+  return tapProbe(async (samples) => {
+    await load(phone, url)
+    const target = await need(phone.page.getByRole('button'), 'the floor button')
+    await settle(phone.page)
+    for (let i = 1; i <= FLOOR_TAPS; i++) {
+      samples.push((await timedPage(phone.page, target, `Floor ${i}`)).page)
+      await sleep(150)
+    }
+  })
+}
+
+/**
  * Frames of an idle floor page: what this machine drops with nothing to do.
  * @param {Phone} phone
  * @param {string} url
@@ -977,6 +995,81 @@ export async function pageWalk(phone, url, into, warm = 3) {
       await sleep(200)
     }
   }
+}
+
+/** The Quick actions sheet's rows, each with the title of the page it opens. */
+export const QUICK_ROWS = /** @type {const} */ ([
+  ['Send', 'Send to'],
+  ['Swap', 'Swap'],
+  ['Add money', 'Add money'],
+  ['Cash out', 'Cash out'],
+  ['Scan and pay', 'Scan and pay'],
+  ['DUKA Points', 'DUKA Points'],
+])
+
+/** The taps of the second walk (see pageWalkMore). */
+export const MORE_PAGE_TAPS = /** @type {const} */ ([
+  'swap', 'cashOut', 'dukaTeaser', ...QUICK_ROWS.map(([row]) => `quick ${row}`), 'cardDetails', 'cardSettings', 'receipt', 'settings',
+])
+
+/**
+ * The second walk from a fresh load: the taps the first walk does not make, each once
+ * for the first time and then `warm` more times. Home's Swap and Cash out and its
+ * DUKA Point teaser, each row of the Quick actions sheet (timed from the row to the
+ * page, painted and live while the sheet leaves), the Card tab's two sheets, a receipt
+ * from Activity, and Security and settings from More.
+ * @param {Phone} phone
+ * @param {string} url
+ * @param {Record<string, PageSamples>} into
+ * @param {number} warm
+ */
+export async function pageWalkMore(phone, url, into, warm = 3) {
+  const { page } = phone
+  /** @param {string} key @param {'first' | 'warm'} when @param {PageTiming} t */
+  const keep = (key, when, t) => {
+    into[key] ??= { first: [], warm: [] }
+    into[key][when].push(t)
+  }
+  /** @param {string} key @param {() => Promise<void>} before @param {() => Promise<Locator>} find @param {string} title @param {() => Promise<void>} back */
+  const times = async (key, before, find, title, back) => {
+    for (let i = 0; i <= warm; i++) {
+      await before()
+      keep(key, i === 0 ? 'first' : 'warm', await timedPage(page, await find(), title))
+      await settle(page)
+      await back()
+      await settle(page)
+      await sleep(200)
+    }
+  }
+  const nothing = async () => {}
+  const escape = async () => {
+    await page.keyboard.press('Escape')
+    await settle(page)
+  }
+  const home = () => returnTo(page, HOME_TITLE, 'Home')
+
+  await enterHome(phone, url)
+  await sleep(300)
+  for (const [key, name, title] of [['swap', 'Swap', 'Swap'], ['cashOut', 'Cash out', 'Cash out']]) {
+    await times(key, nothing, () => need(top(page).getByRole('button', { name, exact: true }), `the ${name} button`, QUICK_MS), title, home)
+  }
+  await times('dukaTeaser', nothing, () => need(top(page).getByRole('button', { name: /^DUKA Points near you/ }), 'the DUKA Point teaser', QUICK_MS), 'DUKA Points', home)
+  for (const [row, title] of QUICK_ROWS) {
+    const open = async () => {
+      await (await need(button(page, QUICK_ACTIONS), 'the Quick actions button', QUICK_MS)).tap()
+      await need(page.getByRole('dialog', { name: QUICK_ACTIONS_TITLE }), 'the Quick actions sheet')
+      await settle(page)
+    }
+    const find = () => need(page.getByRole('dialog', { name: QUICK_ACTIONS_TITLE }).getByRole('button', { name: new RegExp(`^${row}`) }), `the "${row}" row`, QUICK_MS)
+    await times(`quick ${row}`, open, find, title, home)
+  }
+  await goTab(page, 'Card', 'Card')
+  await times('cardDetails', nothing, () => need(top(page).getByRole('button', { name: 'Details', exact: true }), 'the card\'s Details', QUICK_MS), 'Card details', escape)
+  await times('cardSettings', nothing, () => need(top(page).getByRole('button', { name: 'Settings', exact: true }), 'the card\'s Settings', QUICK_MS), 'Card settings', escape)
+  await goTab(page, 'Activity', 'Activity')
+  await times('receipt', nothing, () => need(top(page).getByRole('button', { name: /^Added with M-Pesa/ }).first(), 'a record', QUICK_MS), 'Receipt', () => returnTo(page, 'Activity', 'Activity'))
+  await goTab(page, 'More', 'More')
+  await times('settings', nothing, () => need(top(page).getByRole('button', { name: /^Security and settings/ }), 'Security and settings', QUICK_MS), 'Security and settings', () => returnTo(page, 'More', 'More'))
 }
 
 // ---------------------------------------------------------------------------

@@ -18,10 +18,15 @@ export const LH_SCORE_MIN = 100
 export const LCP_VS_FLOOR_MAX = 1.2
 export const TAP_MEDIAN_MAX = 50
 export const TAP_WORST_MAX = 100
-/** Tap → the new page or sheet painted. */
-export const PAGE_MEDIAN_MAX = 100
-export const PAGE_WORST_MAX = 150
+/** Tap → the new page or sheet painted and live, as multiples of the floor's median tap in the same run. */
+export const PAGE_MEDIAN_FLOORS = 3
+export const PAGE_WORST_FLOORS = 4.5
 export const HEAP_AFTER_WALK_MAX = 3_000_000
+/** Lighthouse Total Blocking Time, in every run. */
+export const TBT_MAX = 50
+/** On slow data, the welcome page usable this long at most after the first paint and the splash. */
+export const WELCOME_LATE_MAX = 200
+const SPLASH_MS = 1900
 /** Growth over the scan cycles counts as none up to the larger of these. */
 export const CYCLE_GROWTH_SHARE = 0.05
 export const CYCLE_GROWTH_BYTES = 100_000
@@ -167,6 +172,9 @@ export function buildReport(r) {
       lam && lcpLimit !== null ? lam.lcp <= lcpLimit : null))
   row('Speed Index', lhApp((m) => ms(m.si)), ms(lfm?.si), ratio(lam?.si, lfm?.si))
   row('Total Blocking Time', lhApp((m) => ms(m.tbt)), ms(lfm?.tbt), ratio(lam?.tbt, lfm?.tbt))
+  const tbtWorst = la?.runs?.length ? Math.max(...la.runs.map((/** @type {any} */ x) => x.tbt)) : null
+  row(`Total Blocking Time · worst of ${la?.runs?.length ?? 0} runs`, tbtWorst === null ? 'n/a' : ms(tbtWorst), '', '',
+    budget('lh-tbt', 'Lighthouse TBT, every run', tbtWorst === null ? 'n/a' : ms(tbtWorst), `< ${TBT_MAX} ms`, tbtWorst === null ? null : tbtWorst < TBT_MAX))
   row('Cumulative Layout Shift', lhApp((m) => plain(m.cls)), plain(lfm?.cls), ratio(lam?.cls, lfm?.cls))
 
   }
@@ -197,14 +205,19 @@ export function buildReport(r) {
   row('first paint (the splash, drawn by the page)', ok(sa) ? ms(sa.median.fcp) : absent(sa), ok(sf) ? ms(sf.median.fcp) : 'n/a', ratio(sa?.median?.fcp, sf?.median?.fcp))
   row('the welcome page usable ("Skip to the demo account" painted, splash 1.9 s incl.)', ok(sa) ? ms(sa.median.usable) : absent(sa),
     ok(sf) ? `${ms(sf.median.usable)} (heading)` : 'n/a', ratio(sa?.median?.usable, sf?.median?.usable))
+  // the splash shows for its 1.9 s from the page's first paint; the welcome page follows
+  const late = ok(sa) ? sa.median.usable - sa.median.fcp - SPLASH_MS : null
+  row('the welcome page usable, after the first paint and the splash\'s 1.9 s', late === null ? absent(sa) : ms(late), '', '',
+    budget('slow-welcome', 'slow data: welcome usable after first paint + 1.9 s', late === null ? 'n/a' : ms(late), `≤ ${WELCOME_LATE_MAX} ms`, late === null ? null : late <= WELCOME_LATE_MAX))
   }
 
   // Tap → page painted ------------------------------------------------------
   if (ran('pages')) {
   const pg = r.pages
-  section(`Tap → page painted, phone at 4× CPU, a touch held 80 ms: the finger lifting → the first frame showing the new page's title (or the sheet's), visible and not inert; ${pg?.walks ?? '?'} walks from a fresh load, "first" = the first such tap of a walk, "warm" = 3 more each. Second figure: the tap's own next paint. Floor: 20 taps on its button`)
+  section(`Tap → page painted, phone at 4× CPU, a touch held 80 ms: the finger lifting → the first frame showing the new page's title (or the sheet's), visible and not inert; ${pg?.walks ?? '?'} walks of each kind from a fresh load, "first" = the first such tap of a walk, "warm" = 3 more each. Second figure: the tap's own next paint. Floor: 20 taps on its button, each changing its heading, timed the same way; budgets as multiples of the floor's median`)
   for (const e of pg?.errors ?? []) notes.push(`page walk: ${e}`)
-  const floorTap = r.taps?.floor
+  const floorTap = pg?.floor
+  noteMissing('floor page taps', floorTap)
   /** @type {Array<[string, string]>} */
   const pageRows = [
     ['skip', '"Skip to the demo account" → "Hi, Zawadi"'],
@@ -218,9 +231,21 @@ export function buildReport(r) {
     ['tabActivity', 'tab → Activity'],
     ['tabMore', 'tab → More'],
     ['tabHome', 'tab → Home'],
+    ['swap', 'Home "Swap" → "Swap"'],
+    ['cashOut', 'Home "Cash out" → "Cash out"'],
+    ['dukaTeaser', 'Home "DUKA Points near you" → the finder'],
+    ['quick Send', 'Quick actions "Send" → "Send to"'],
+    ['quick Swap', 'Quick actions "Swap" → "Swap"'],
+    ['quick Add money', 'Quick actions "Add money" → "Add money"'],
+    ['quick Cash out', 'Quick actions "Cash out" → "Cash out"'],
+    ['quick Scan and pay', 'Quick actions "Scan and pay" → "Scan and pay"'],
+    ['quick DUKA Points', 'Quick actions "DUKA Points" → "DUKA Points"'],
+    ['cardDetails', 'Card "Details" → its sheet'],
+    ['cardSettings', 'Card "Settings" → its sheet'],
+    ['receipt', 'an Activity record → "Receipt"'],
+    ['settings', 'More "Security and settings" → its page'],
   ]
   const fm = ok(floorTap) ? floorTap.median : null
-  const fw = ok(floorTap) ? floorTap.worst : null
   for (const [key, label] of pageRows) {
     for (const when of /** @type {const} */ (['first', 'warm'])) {
       /** @type {Array<{ page: number, next: number }>} */
@@ -230,10 +255,11 @@ export function buildReport(r) {
       const med = /** @type {number} */ (median(pages))
       const worst = Math.max(...pages)
       const next = /** @type {number} */ (median(got.map((t) => t.next)))
+      // both against the floor's median tap, measured in the same run
       row(`${label} · ${when} · median (next paint)`, `${ms(med)} (${ms(next)})`, ms(fm), ratio(med, fm),
-        budget(`page-${key}-${when}-median`, `${label}, ${when}, median`, ms(med), '≤ 100 ms', med <= PAGE_MEDIAN_MAX))
-      row(`${label} · ${when} · worst of ${got.length}`, ms(worst), ms(fw), ratio(worst, fw),
-        budget(`page-${key}-${when}-worst`, `${label}, ${when}, worst`, ms(worst), '≤ 150 ms', worst <= PAGE_WORST_MAX))
+        budget(`page-${key}-${when}-median`, `${label}, ${when}, median`, ratio(med, fm), `≤ ${PAGE_MEDIAN_FLOORS}× floor`, fm ? med <= PAGE_MEDIAN_FLOORS * fm : null))
+      row(`${label} · ${when} · worst of ${got.length}`, ms(worst), ms(fm), ratio(worst, fm),
+        budget(`page-${key}-${when}-worst`, `${label}, ${when}, worst`, ratio(worst, fm), `≤ ${PAGE_WORST_FLOORS}× floor`, fm ? worst <= PAGE_WORST_FLOORS * fm : null))
     }
   }
   }

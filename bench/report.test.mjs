@@ -7,13 +7,15 @@ import { buildReport, ratio } from './report.mjs'
  * @param {object} figures
  */
 function budgetsOf(figures) {
-  const r = { meta: { sections: ['sizes', 'lighthouse', 'taps', 'frames', 'heap'], runs: 5 }, ...figures }
+  const r = { meta: { sections: ['sizes', 'lighthouse', 'slow', 'pages', 'taps', 'frames', 'heap'], runs: 5 }, ...figures }
   return Object.fromEntries(buildReport(r).budgets.map((b) => [b.id, b.pass]))
 }
 
 const bytes = (/** @type {number} */ br) => ({ raw: br * 3, gzip: br + 10, br, files: [] })
 const sizes = (/** @type {number} */ firstJs, /** @type {number} */ total) => ({ firstLoad: { js: bytes(firstJs), css: bytes(100) }, whole: { js: bytes(total - 100), css: bytes(100), total: bytes(total) } })
 const lh = (/** @type {number} */ score, /** @type {number} */ lcp) => ({ median: { score, fcp: 900, lcp, si: 1000, tbt: 0, cls: 0 }, runs: [], errors: [] })
+const floor20 = { status: 'ok', samples: [], median: 20, worst: 30 }
+const walked = (/** @type {number[]} */ ...page) => ({ pages: { walks: 1, errors: [], floor: floor20, samples: { swap: { first: page.map((ms) => ({ page: ms, next: 10 })), warm: [] } } } })
 const cycles = (/** @type {number} */ before, /** @type {number} */ growth) => ({ status: 'ok', before, after: before + growth, growth, cycles: 20, nodes: 0, listeners: 0 })
 
 describe('budgets', () => {
@@ -32,6 +34,14 @@ describe('budgets', () => {
     ['heap growth under 100 kB passes on a small heap', { heap: { scanCycles: cycles(1_000_000, 99_000) } }, 'heap-cycles', true],
     ['heap growth under 5% passes on a large heap', { heap: { scanCycles: cycles(3_000_000, 140_000) } }, 'heap-cycles', true],
     ['heap growth over both fails', { heap: { scanCycles: cycles(3_000_000, 160_000) } }, 'heap-cycles', false],
+    ['TBT under 50 ms in every run passes', { lighthouse: { app: { ...lh(100, 1000), runs: [{ tbt: 0 }, { tbt: 49 }] } } }, 'lh-tbt', true],
+    ['one run at 50 ms TBT fails, whatever the median', { lighthouse: { app: { ...lh(100, 1000), runs: [{ tbt: 0 }, { tbt: 0 }, { tbt: 50 }] } } }, 'lh-tbt', false],
+    ['welcome usable 200 ms after first paint and splash passes', { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2600 } } } }, 'slow-welcome', true],
+    ['welcome usable 201 ms after first paint and splash fails', { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2601 } } } }, 'slow-welcome', false],
+    ['a page at 3× the floor\'s median passes', walked(60), 'page-swap-first-median', true],
+    ['a page past 3× the floor\'s median fails', walked(61), 'page-swap-first-median', false],
+    ['a worst page at 4.5× the floor\'s median passes', walked(50, 90), 'page-swap-first-worst', true],
+    ['a worst page past 4.5× the floor\'s median fails', walked(50, 91), 'page-swap-first-worst', false],
     ['heap after the walk over 3 MB fails', { heap: { afterWalk: { status: 'ok', bytes: 3_000_001, visited: [] } } }, 'heap-walk', false],
   ])('%s', (_, figures, id, expected) => {
     expect(budgetsOf(figures)[id]).toBe(expected)

@@ -13,7 +13,7 @@ import { chromeFlags, findChromium, openPhone, PHONE } from './browser.mjs'
 import { contrastFindings } from './contrast.mjs'
 import { lighthouseAll } from './lighthouse.mjs'
 import {
-  amountPad, assetPicker, cardDrag, floorIdleFrames, floorLoad, floorTaps, guard, homeLoad, missing, pageWalk, scanLine, slowLoad, SKIP,
+  amountPad, assetPicker, cardDrag, floorIdleFrames, floorLoad, floorPageTaps, floorTaps, guard, homeLoad, missing, pageWalk, pageWalkMore, scanLine, slowLoad, SKIP,
   sendConfirm, sendPush, tabSwitch,
 } from './probes.mjs'
 import { floorHeap, heapLoadAndWalk, heapScanCycles } from './heap.mjs'
@@ -34,6 +34,8 @@ const STEADY_JS = '--js-flags=--no-opt --no-maglev --no-sparkplug'
 const PROBE_LIMIT_MS = 120_000
 /** The walk opens some thirty pages, each given time to come to rest. */
 const WALK_LIMIT_MS = 240_000
+/** The second walk opens some fifty, with a sheet before each of a third of them. */
+const MORE_WALK_LIMIT_MS = 420_000
 
 const USAGE = `usage: node bench/run.mjs [options]
   --runs N        Lighthouse runs and Home loads per target (default 5)
@@ -280,8 +282,12 @@ async function main() {
           const res = appUrl ? await onPhone(browser, {}, (p) => pageWalk(p, app, samples), WALK_LIMIT_MS) : noApp
           if (res && typeof res === 'object' && 'status' in res) errors.push(String(res.reason))
           log(`page walk ${i}/${walks}${errors.length ? `: ${errors.at(-1)}` : ''}`)
+          const more = appUrl ? await onPhone(browser, {}, (p) => pageWalkMore(p, app, samples), MORE_WALK_LIMIT_MS) : noApp
+          if (more && typeof more === 'object' && 'status' in more) errors.push(String(more.reason))
+          log(`second page walk ${i}/${walks}${more && typeof more === 'object' && 'status' in more ? `: ${more.reason}` : ''}`)
         }
-        r.pages = { status: 'ok', walks, samples, errors }
+        r.pages = { status: 'ok', walks, samples, errors, floor: floorUrl ? await onPhone(browser, { watchHeadings: false }, (p) => floorPageTaps(p, floor)) : noFloor }
+        logProbe('floor page taps', r.pages.floor)
       }
 
       if (only.has('taps') || only.has('home') || only.has('pages')) {

@@ -1,20 +1,29 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { TavoApp } from './app'
+import { app } from './core/state'
 import { after } from './frame/after'
 import { stylesReady } from './frame/boot'
-import { installEffectTiming } from './frame/effect-timing'
+import { preloadOverlays } from './frame/overlays'
+import { installEffectTiming } from './frame/render-timing'
+import { runWarmup, warmupOff } from './frame/warmup'
+import { warmFonts } from './ui/font-warmup'
 import { installPalette } from './ui/palette'
 import { installRipple } from './ui/ripple'
 import { firstPage } from './screens/onboarding/first-page'
+import { askForPages } from './screens/pages'
 import './ui/global.css'
 
 installPalette(document.documentElement)
 installEffectTiming(window)
 installRipple(document)
+// the wallet is there from the start; its sample records are timed when the demo is entered
+app()
 
 // The page's own splash is up already; the app draws its first screen in a task of
-// its own rather than in the one that evaluated its code, so that neither is long.
+// its own rather than in the one that evaluated its code, so that neither is long (a
+// message, not a timer: it comes at once, whoever holds the timers). Once that screen
+// is painted, the warm-up plan runs while the splash shows.
 const drawing = new MessageChannel()
 drawing.port1.onmessage = () => {
   drawing.port1.close()
@@ -22,6 +31,15 @@ drawing.port1.onmessage = () => {
     <StrictMode>
       <TavoApp first={firstPage} />
     </StrictMode>,
+  )
+  runWarmup(
+    {
+      overlays: preloadOverlays,
+      pages: askForPages,
+      fonts: warmFonts,
+      art: () => import('./screens/card/card-art').then(m => m.warmCardArt()),
+    },
+    warmupOff(location.search),
   )
 }
 void stylesReady().then(() => drawing.port2.postMessage(null))

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from './clock'
 import { contacts } from './contacts'
 import { fmtA, fmtKes0 } from './format'
-import { AppState, appMade, dropAppForTests, app, isSampleTx, shellTab, subscribeApp } from './state'
+import { AppState, dropAppForTests, app, enterWallet, isSampleTx, shellTab, subscribeApp } from './state'
 
 const noon = new Date(2025, 5, 15, 12, 0)
 let s: AppState
@@ -377,12 +377,19 @@ describe('what the presenter\'s story reads', () => {
     expect(isSampleTx(made)).toBe(false)
   })
 
-  test('asking whether the wallet is made does not make it', () => {
+  test('the first entry times the sample records from itself; a later entry changes nothing', () => {
     dropAppForTests()
-    expect(appMade()).toBe(false)
-    expect(appMade()).toBe(false)
-    app()
-    expect(appMade()).toBe(true)
+    let clock = new Date(2026, 11, 21, 9, 0, 0)
+    setClock(() => clock)
+    const wallet = app()
+    clock = new Date(2026, 11, 21, 10, 0, 0)
+    expect(enterWallet()).toBe(wallet)
+    expect(wallet.txs[0].time).toEqual(new Date(2026, 11, 21, 7, 0, 0)) // made three hours before the entry
+    wallet.deposit('KES', 'M-Pesa', 500)
+    const after = wallet.txs
+    clock = new Date(2026, 11, 21, 11, 0, 0)
+    enterWallet()
+    expect(wallet.txs).toBe(after)
   })
 })
 

@@ -428,21 +428,26 @@ export class AppState {
 }
 
 let instance: AppState | undefined
-let standIn: AppState | undefined
+let entered = false
 
 /** The one wallet state; the first call creates it with the sample data. */
 export function app(): AppState {
-  if (instance === undefined) {
-    instance = new AppState()
-    // nothing is drawn ahead once the wallet is there
-    standIn = undefined
-  }
+  instance ??= new AppState()
   return instance
 }
 
-/** Whether the first entry has made the wallet yet; unlike app(), asking makes nothing. */
-export function appMade(): boolean {
-  return instance !== undefined
+/**
+ * The wallet as the demo is entered. The app makes the wallet when it starts, but its
+ * sample records read as made just now ("Today 14:05") from the first entry: their
+ * times are taken then. Later entries (after a sign-out) find the wallet as it was left.
+ */
+export function enterWallet(): AppState {
+  const wallet = app()
+  if (!entered) {
+    entered = true
+    wallet.reset()
+  }
+  return wallet
 }
 
 /** For useSyncExternalStore. */
@@ -450,20 +455,10 @@ export function subscribeApp(fn: () => void): () => void {
   return app().subscribe(fn)
 }
 
-/**
- * A wallet with the sample data that is not the wallet: a page drawn ahead, out of
- * sight, before the first entry reads this. Asking makes nothing: the wallet itself is
- * still made by the first app(), so its sample records are timed from that moment.
- */
-export function sampleStandIn(): AppState {
-  standIn ??= new AppState()
-  return standIn
-}
-
-/** Tests only: the next app() starts from a fresh wallet. */
+/** Tests only: the next app() starts from a fresh wallet, not yet entered. */
 export function dropAppForTests(): void {
   instance = undefined
-  standIn = undefined
+  entered = false
 }
 
 /** 0 Home, 1 Card, 2 Activity, 3 More. */

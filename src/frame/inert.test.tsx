@@ -1,7 +1,7 @@
 import { options, render } from 'preact'
 import { useRef } from 'react'
 import { afterEach, expect, test } from 'vitest'
-import { installEffectTiming } from './effect-timing'
+import { installEffectTiming } from './render-timing'
 import { useInertAfterPaint } from './inert'
 
 const testTiming = options.requestAnimationFrame

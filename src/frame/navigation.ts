@@ -28,14 +28,6 @@ export interface NavSnapshot {
   readonly entering: number | null
 }
 
-/** A page drawn where nobody sees it: never on top, it keeps no back action and hears of no change. */
-export const OFFSTAGE_PAGE: PageHandle = {
-  key: -1,
-  isActive: () => false,
-  setBack: () => {},
-  watch: () => () => () => {},
-}
-
 const TRANSITION_FALLBACK_MS = 600
 
 /**

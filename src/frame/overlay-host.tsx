@@ -1,6 +1,6 @@
 import { Suspense } from 'react'
 import { overlayList, overlayView, subscribeOverlayList } from './overlays'
-import { useStoreTransition } from './store-transition'
+import { useStoreTransition } from './render-timing'
 
 /**
  * The open sheets and dialogs, drawn by their code, which is loaded on first use.

@@ -3,7 +3,7 @@ import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type R
 import { type Entry } from './nav-stack'
 import { useInertAfterPaint } from './inert'
 import { ShowGate } from './show-gate'
-import { useStoreTransition } from './store-transition'
+import { useStoreTransition } from './render-timing'
 import { NavContext, PageContext, onlyWhileCurrent, type NavSnapshot, type NavStore, type PageHandle } from './navigation'
 import s from './navigation.module.css'
 

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react'
 import type { AssetCode } from '../core/catalogues'
 import type { Contact } from '../core/contacts'
 import type { Tx } from '../core/state'
-import { nextIdleStep } from '../frame/after'
+import { whenIdle } from '../frame/after'
 import { useWideWindow } from './desk/wide'
 
 // Every page that other pages open, by name. Pages load with their area's source on
@@ -103,23 +103,34 @@ export const ReceiveScreen = page(loaders.ReceiveScreen)
 const AREAS_PER_STEP = 2
 
 /**
- * Fetches every area while the splash shows, so that walking the app afterwards
+ * Asks for every area while the splash shows, so that walking the app afterwards
  * needs nothing more from the network (or from the offline cache). A few areas are
  * asked for in each idle moment: asking for them all in one go adds every area's
  * style sheet and code to the page in one long task. The fetches themselves run side
- * by side, so slow data pays for the round trip once.
+ * by side, so slow data pays for the round trip once. Settles once all are asked
+ * for, with the fetches.
  */
-export function preloadPages(): Promise<void> {
+export function askForPages(): Promise<Promise<unknown>[]> {
   const rest = [...new Set(Object.values(loaders))]
   const loads: Promise<unknown>[] = []
   return new Promise(resolve => {
     const step = () => {
-      for (const load of rest.splice(0, AREAS_PER_STEP)) loads.push(load())
-      if (rest.length > 0) nextIdleStep(step)
-      else void Promise.allSettled(loads).then(() => resolve())
+      for (const load of rest.splice(0, AREAS_PER_STEP)) {
+        const loading = load()
+        // one that fails is asked for again when its page is opened
+        loading.catch(() => {})
+        loads.push(loading)
+      }
+      if (rest.length > 0) whenIdle(step)
+      else resolve(loads)
     }
-    nextIdleStep(step)
+    step()
   })
+}
+
+/** Every area fetched: settles once all have arrived (or failed). */
+export async function preloadPages(): Promise<void> {
+  await Promise.allSettled(await askForPages())
 }
 
 /**

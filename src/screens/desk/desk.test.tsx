@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
 import { contacts } from '../../core/contacts'
-import { app, appMade, type AppState } from '../../core/state'
+import { app, type AppState } from '../../core/state'
 import { NavStore } from '../../frame/navigation'
 import { OVERLAY_ROOT_ID } from '../../frame/overlay-ids'
 import { OverlayHost } from '../../frame/overlay-host'
@@ -57,7 +57,7 @@ const done = () =>
 pageTestsWithOverlays()
 
 describe('the story', () => {
-  test('before the first entry every scene is to do, and the panel has not made the wallet', () => {
+  test('before the first entry every scene is to do', () => {
     mount()
     const items = screen.getAllByRole('listitem')
     expect(items.map(li => li.textContent)).toEqual([
@@ -69,8 +69,6 @@ describe('the story', () => {
       'Freeze the card and try a payment (to do)',
     ])
     expect(screen.getByText('0 of 6 shown')).toBeInTheDocument()
-    // made early, the sample records would be timed from the page's load, not the entry
-    expect(appMade()).toBe(false)
   })
 
   test('entering ticks the first scene; the sample records, though alike, tick nothing', () => {

@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react'
 import CheckIcon from '~icons/ic/baseline-check'
 import RefreshIcon from '~icons/ic/baseline-refresh'
-import { app, appMade } from '../../core/state'
+import { app } from '../../core/state'
 import { useNav, usePage, type NavStore } from '../../frame/navigation'
 import { useApp } from '../../frame/use-app'
 import { useText } from '../../ui/i18n/language'
@@ -66,8 +66,6 @@ function AddressCard() {
   )
 }
 
-const NOTHING_DONE: ReadonlySet<Scene> = new Set()
-
 // The home shell as the first page of the stack is the sample account, open; signing
 // out puts the welcome page there instead.
 const inAccount = (nav: NavStore) => nav.snapshot().stack[0]?.page.type === HomeShell
@@ -75,14 +73,6 @@ const inAccount = (nav: NavStore) => nav.snapshot().stack[0]?.page.type === Home
 function Story() {
   const nav = useNav()
   const entered = useSyncExternalStore(nav.subscribe, () => inAccount(nav))
-  // Until the first entry makes the wallet there is nothing to read, and reading it
-  // here would make it early (its sample records are timed from that entry). The
-  // entry makes it just before the stack moves, so the stack's change is the cue.
-  const made = useSyncExternalStore(nav.subscribe, appMade)
-  return made ? <WalletStory entered={entered} /> : <SceneList done={NOTHING_DONE} />
-}
-
-function WalletStory({ entered }: { entered: boolean }) {
   const txs = useApp(st => st.txs)
   const wallet = app()
   // a declined payment is no change of the wallet and comes on its own channel

@@ -13,7 +13,7 @@ import { now } from '../../core/clock'
 import { fmtA, fmtKes0, rateStr } from '../../core/format'
 import { app, shellTab, type AppState } from '../../core/state'
 import { useNav } from '../../frame/navigation'
-import { useApp, useWallet } from '../../frame/use-app'
+import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
 import { BelowFold } from '../../ui/below-fold'
 import type { Catalogue } from '../../ui/i18n/en'
@@ -58,7 +58,7 @@ export function HomeScreen() {
   const nav = useNav()
   const t = useText()
   const homeFit = longestWord([t.home.send, t.home.swap, t.home.add, t.home.cashOut])
-  const wallet = useWallet()
+  const wallet = app()
   const { held, others } = splitAssets(wallet)
   const recent = wallet.txs.slice(0, 3)
   return (
@@ -133,7 +133,7 @@ export function HomeScreen() {
 }
 
 function BalanceCard({ held }: { held: readonly Asset[] }) {
-  const wallet = useWallet()
+  const wallet = app()
   const t = useText()
   return (
     <div className={s.card}>
@@ -189,7 +189,7 @@ function Action({ icon, label, fit, onTap }: { icon: ReactNode; label: string; f
 function AssetRow({ asset }: { asset: Asset }) {
   const nav = useNav()
   const t = useText()
-  const amount = useWallet().bal(asset.code)
+  const amount = app().bal(asset.code)
   return (
     <RowTile
       leading={<AssetBadge code={asset.code} size={44} />}

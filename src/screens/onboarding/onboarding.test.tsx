@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from '../../core/clock'
-import { app, appMade, sampleStandIn } from '../../core/state'
+import { app } from '../../core/state'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { setLanguage } from '../../ui/i18n/language'
 import { Screen } from '../../ui/widgets'
@@ -65,8 +65,7 @@ describe('language on the welcome page', () => {
     expect(swahili).toHaveAttribute('aria-pressed', 'false')
 
     await user.click(swahili)
-    // the Swahili texts are a chunk of their own, loaded as the page would (beside the
-    // code of the Home drawn ahead)
+    // the Swahili texts are a chunk of their own, loaded as the page would
     await waitFor(() => expect(document.documentElement.lang).toBe('sw-KE'), { timeout: 5000 })
     expect(swahili).toHaveAttribute('aria-pressed', 'true')
     expect(screen.getByRole('group', { name: 'Lugha' })).toBe(choice)
@@ -81,38 +80,19 @@ describe('language on the welcome page', () => {
   })
 })
 
-describe('Home drawn ahead on the welcome page', () => {
-  test('it is laid out unseen and unreachable on a stand-in, and the Skip still makes the wallet, timed from the tap', async () => {
+describe('entering the demo', () => {
+  test('the wallet made when the app starts reads its sample records as made from the tap on Skip', async () => {
     let clock = new Date(2026, 11, 21, 9, 0, 0)
     setClock(() => clock)
-    // every "Hi, Zawadi" that is ever drawn, and whether it was out of sight and reach
-    const drawn: boolean[] = []
-    const watch = new MutationObserver(records => {
-      for (const added of records.flatMap(r => [...r.addedNodes])) {
-        if (!(added instanceof Element)) continue
-        for (const h of added.querySelectorAll('h1')) {
-          if (h.textContent !== 'Hi, Zawadi') continue
-          const stage = h.closest('[inert]')
-          drawn.push(stage !== null && stage.getAttribute('aria-hidden') === 'true' && !stage.contains(document.activeElement))
-        }
-      }
-    })
-    watch.observe(document.body, { subtree: true, childList: true })
+    const wallet = app()
+    const atStart = wallet.txs.map(tx => tx.time.getTime())
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     mountPage(<WelcomeScreen />)
-    // its code comes in two parts, each loaded as the page would
-    await waitFor(() => expect(drawn).not.toEqual([]), { timeout: 5000 })
-    await waitFor(() => expect(screen.queryByText('Hi, Zawadi')).toBeNull()) // taken down again
-    watch.disconnect()
-    expect(drawn.every(Boolean)).toBe(true)
-    expect(appMade()).toBe(false)
-    expect(h1()).toHaveAccessibleName('Welcome to Tavopay')
-
-    const ahead = sampleStandIn().txs.map(tx => tx.time.getTime())
     clock = new Date(2026, 11, 21, 9, 7, 30)
     await user.click(screen.getByRole('button', { name: 'Skip to the demo account' }))
     await waitFor(() => expect(h1()).toHaveAccessibleName('Hi, Zawadi'))
+    expect(app()).toBe(wallet)
     const later = clock.getTime() - new Date(2026, 11, 21, 9, 0, 0).getTime()
-    expect(app().txs.map(tx => tx.time.getTime() - later)).toEqual(ahead)
+    expect(wallet.txs.map(tx => tx.time.getTime() - later)).toEqual(atStart)
   })
 })

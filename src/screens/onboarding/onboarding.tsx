@@ -1,19 +1,15 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode, type UIEvent } from 'react'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import logoUrl from '../../../assets/tavo/logo_horizontal.png'
-import { appMade } from '../../core/state'
 import { BOOT_TEXT, bootShownMs, removeBoot } from '../../frame/boot'
-import { OFFSTAGE_PAGE, PageContext, useNav, usePage } from '../../frame/navigation'
-import { preloadOverlays } from '../../frame/overlays'
+import { useNav, usePage } from '../../frame/navigation'
 import { usePageTimers } from '../../frame/timers'
 import { Backdrop } from '../../ui/backdrop'
-import { FontWarmup } from '../../ui/font-warmup'
 import { LanguageChoice } from '../../ui/i18n/language-choice'
 import { useText } from '../../ui/i18n/language'
 import { GhostButton, GoldButton, Pill } from '../../ui/widgets'
-import { preloadPages } from '../pages'
 import { enterDemo } from './enter-demo'
 import { VerifyPhoneScreen } from './sign-up'
 import { SPLASH_MS } from './splash-timing'
@@ -35,70 +31,24 @@ export function SplashScreen() {
     () => later(Math.max(0, SPLASH_MS - shownMs), () => nav.replace(<WelcomeScreen />)),
     [later, nav, shownMs],
   )
-  // the welcome page beneath comes once the text styles are warm: laid out before
-  // them, its first layout looks up every system font it uses, in one long task
-  const [beneath, setBeneath] = useState(false)
-  const drawBeneath = useCallback(() => setBeneath(true), [])
-
   return (
-    <>
-      {/* The welcome page is drawn once beneath the splash, out of sight and out of
-          reach, so that its code and layout are warm when the splash gives way to it. */}
-      <div className={s.beneath} inert aria-hidden="true">
-        <PageContext value={OFFSTAGE_PAGE}>{beneath && <WelcomeScreen />}</PageContext>
-        <AfterPaint then={preloadRest} />
-        <FontWarmup onWarm={drawBeneath} />
-      </div>
-      <Backdrop>
-        <main className={s.splash}>
-          <h1 className={s.splashHeading} tabIndex={-1}>
-            <img
-              className={s.splashLogo}
-              src={logoUrl}
-              alt={BOOT_TEXT.logoAlt}
-              width={250}
-              height={56}
-              // the entrance goes on from where the page's own splash had it
-              style={shownMs > 0 ? { animationDelay: `${-shownMs}ms` } : undefined}
-            />
-          </h1>
-          <p className={s.tagline}>{BOOT_TEXT.tagline}</p>
-        </main>
-      </Backdrop>
-    </>
+    <Backdrop>
+      <main className={s.splash}>
+        <h1 className={s.splashHeading} tabIndex={-1}>
+          <img
+            className={s.splashLogo}
+            src={logoUrl}
+            alt={BOOT_TEXT.logoAlt}
+            width={250}
+            height={56}
+            // the entrance goes on from where the page's own splash had it
+            style={shownMs > 0 ? { animationDelay: `${-shownMs}ms` } : undefined}
+          />
+        </h1>
+        <p className={s.tagline}>{BOOT_TEXT.tagline}</p>
+      </main>
+    </Backdrop>
   )
-}
-
-/**
- * The rest of the app is fetched while the splash shows, so the next pages open at
- * once; but only once the first screen is painted, so that on slow data nothing
- * competes with it.
- */
-function preloadRest() {
-  void preloadPages()
-  preloadOverlays()
-  void loadHomeAhead()
-}
-
-/**
- * Runs `then` a little after the frame in which it was first drawn: late enough
- * that the first screen is on the glass, early enough that the splash hides the wait.
- */
-const AFTER_PAINT_MS = 400
-
-function AfterPaint({ then }: { then: () => void }) {
-  const later = usePageTimers()
-  useEffect(() => {
-    let cancel = () => {}
-    const frame = requestAnimationFrame(() => {
-      cancel = later(AFTER_PAINT_MS, then)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      cancel()
-    }
-  }, [later, then])
-  return null
 }
 
 // ---- Welcome ----
@@ -127,10 +77,6 @@ const cards: readonly WelcomeCard[] = [
   },
 ]
 
-// not in the first load: fetched with the rest while the splash shows
-const loadHomeAhead = () => import('./home-ahead')
-const HomeAhead = lazy(loadHomeAhead)
-
 // The page waits for its texts on its own, so that the splash it is drawn beneath
 // never waits with it.
 export function WelcomeScreen() {
@@ -146,7 +92,6 @@ function Welcome() {
   const page = usePage()
   const t = useText()
   const [shownCard, setShownCard] = useState(0)
-  const homeWanted = useCallback(() => !appMade() && page.isActive(), [page])
 
   // the card counts as shown once it is more than half in view, as the pager snaps to it
   const onPagerScroll = (ev: UIEvent<HTMLDivElement>) => {
@@ -189,12 +134,6 @@ function Welcome() {
           <p className={s.note}>{t.welcome.note}</p>
         </div>
       </main>
-      {/* not under the splash: Home is drawn ahead once this page is the one up */}
-      {page.isActive() && (
-        <Suspense fallback={null}>
-          <HomeAhead wanted={homeWanted} />
-        </Suspense>
-      )}
     </Backdrop>
   )
 }

@@ -10,13 +10,14 @@ vi.mock('../card/card', () => new Promise(() => {}))
 
 pageTestsWithOverlays()
 
-test('a hidden tab drawn ahead while its code is on its way leaves Home and the tab bar on screen', async () => {
+test('a tab whose code is still on its way leaves the tab bar on screen, and Home comes back as it was', async () => {
   act(() => shellTab.set(0))
   mountPage(<HomeShell />)
   expect(await screen.findByRole('heading', { name: 'Hi, Zawadi' })).toBeInTheDocument()
-  // the hidden tabs are drawn once the page is idle, the Card tab first
+  await act(async () => void shellTab.set(1))
   await act(async () => void (await vi.advanceTimersByTimeAsync(2000)))
-  expect(screen.getByRole('heading', { name: 'Hi, Zawadi' })).toBeVisible()
-  expect(screen.getByRole('tablist')).toBeInTheDocument()
+  expect(screen.getByRole('tab', { name: 'Card' })).toHaveAttribute('aria-selected', 'true')
   expect(screen.getByRole('button', { name: 'Quick actions' })).toBeInTheDocument()
+  await act(async () => void shellTab.set(0))
+  expect(screen.getByRole('heading', { name: 'Hi, Zawadi' })).toBeVisible()
 })

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
+import { Suspense, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
 import CardIcon from '~icons/ic/baseline-credit-card'
 import DownIcon from '~icons/ic/baseline-arrow-downward'
 import UpIcon from '~icons/ic/baseline-arrow-upward'
@@ -9,11 +9,8 @@ import ScanIcon from '~icons/ic/baseline-qr-code-scanner'
 import ReceiptIcon from '~icons/ic/baseline-receipt-long'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
-import { contacts } from '../../core/contacts'
 import { shellTab } from '../../core/state'
 import { onlyWhileCurrent, useNav, usePage, type NavStore, type PageHandle } from '../../frame/navigation'
-import { whenIdle } from '../../frame/after'
-import { Rehearsal } from '../../frame/rehearsal'
 import { PageScope } from '../../frame/stack-host'
 import { showSheet } from '../../frame/overlays'
 import { ShowGate } from '../../frame/show-gate'
@@ -36,13 +33,6 @@ const tabs: readonly Tab[] = [
   { label: t => t.shell.tabs.card, icon: <CardIcon />, page: <CardScreen /> },
   { label: t => t.shell.tabs.activity, icon: <ReceiptIcon />, page: <ActivityScreen /> },
   { label: t => t.shell.tabs.more, icon: <MoreIcon />, page: <MoreScreen /> },
-]
-
-/** What Home opens most, rehearsed once every tab is drawn: Send, its amount step, Add money. */
-const rehearsed: readonly (() => ReactNode)[] = [
-  () => <SendScreen />,
-  () => <SendScreen contact={contacts[0]} />,
-  () => <DepositScreen />,
 ]
 
 /**
@@ -68,16 +58,9 @@ export function HomeShell() {
   )
   // a hidden tab catches up on what changed while it was away before it is painted
   useLayoutEffect(() => gates.forEach((g, i) => g.setShown(i === selected)), [gates, selected])
-  // The shown tab is drawn with the shell; the others once the page is idle, one at a
-  // time, so that entering the shell draws one tab and a first switch finds its tab ready.
+  // A tab is drawn the first time it is picked, and stays.
   const [drawn, setDrawn] = useState(() => tabs.map((_, i) => i === selected))
-  // a tab asked for before its turn is drawn at once, and stays
   if (!drawn[selected]) setDrawn(d => d.map((x, i) => x || i === selected))
-  const next = drawn.findIndex((d, i) => !d && i !== selected)
-  useEffect(() => {
-    if (next < 0) return
-    return whenIdle(() => setDrawn(d => d.map((x, i) => x || i === next)))
-  }, [next])
   return (
     <div className={s.shell}>
       <div className={s.tabs}>
@@ -91,17 +74,15 @@ export function HomeShell() {
             onClickCapture={onlyWhileCurrent(() => shellTab.value === i)}
           >
             <PageScope handle={handles[i]}>
-              {/* A tab drawn ahead while its code is still on its way waits in its own
-                  panel, not in place of the whole shell. The Home tab, which the shell
-                  opens on, holds the page as before, so that its title takes the focus
-                  once it is there. */}
+              {/* A tab whose code is still on its way waits in its own panel, not in
+                  place of the whole shell. The Home tab, which the shell opens on, holds
+                  the page as before, so that its title takes the focus once it is there. */}
               {i === 0 ? (drawn[i] ? t.page : null) : <Suspense fallback={null}>{drawn[i] ? t.page : null}</Suspense>}
             </PageScope>
           </div>
         ))}
       </div>
       <NavBar selected={selected} onQuickActions={() => void quickActions(nav)} />
-      <Rehearsal pages={rehearsed} from={next < 0} />
     </div>
   )
 }

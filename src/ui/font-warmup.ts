@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { whenIdle } from '../frame/after'
 import { AVATAR_SIZES, BADGE_SIZES, avatarFontSize, badgeFontSize } from './mark-sizes'
 import s from './font-warmup.module.css'
@@ -22,36 +21,40 @@ const STRIKES: ReadonlyArray<readonly [family: string, weight: number, sizes: re
   ['monospace', 400, [15]],
 ]
 
-const FIRST = STRIKES.flatMap(([family, weight, sizes]) => sizes.map(size => ({ family, weight, size })))
-// The lettered marks (an asset's badge, a contact's initial) come after the rest: the
-// welcome page, drawn once the rest are warm, has none
+// The lettered marks (an asset's badge, a contact's initial) come last
 const MARKS = [...BADGE_SIZES.map(badgeFontSize), ...AVATAR_SIZES.map(avatarFontSize)].map(size => ({ family: SANS, weight: 800, size }))
-const ALL = [...FIRST, ...MARKS]
+const ALL = [...STRIKES.flatMap(([family, weight, sizes]) => sizes.map(size => ({ family, weight, size }))), ...MARKS]
 /** Strikes laid out per idle moment: each costs a few milliseconds on a slow phone. */
 const PER_TURN = 4
 
 /**
  * Lays out each of the app's text styles once, a few at a time while the page is
- * idle; `onWarm` is called once all but the lettered marks have been.
+ * idle, in an element nobody sees; settles once all have been, and the element is gone.
  */
-export function FontWarmup({ onWarm }: { onWarm?: () => void }) {
-  const [count, setCount] = useState(0)
-  const warm = count >= FIRST.length
-  const done = count >= ALL.length
-  useEffect(() => {
-    if (warm) onWarm?.()
-  }, [warm, onWarm])
-  useEffect(() => {
-    if (done) return
-    return whenIdle(() => setCount(c => c + PER_TURN))
-  }, [done, count])
-  return (
-    <div className={s.warmup} aria-hidden="true">
-      {ALL.slice(0, count).map(f => (
-        <span key={`${f.family}${f.weight}${f.size}`} style={{ fontFamily: f.family, fontWeight: f.weight, fontSize: f.size }}>
-          Aa 0.9
-        </span>
-      ))}
-    </div>
-  )
+export function warmFonts(): Promise<void> {
+  const host = document.createElement('div')
+  host.className = s.warmup
+  host.setAttribute('aria-hidden', 'true')
+  document.body.append(host)
+  let done = 0
+  return new Promise(resolve => {
+    const turn = () => {
+      let last: HTMLElement | undefined
+      for (const f of ALL.slice(done, done + PER_TURN)) {
+        last = document.createElement('span')
+        last.textContent = 'Aa 0.9'
+        last.style.font = `${f.weight} ${f.size}px ${f.family}`
+        host.append(last)
+      }
+      // laid out now, in this idle moment, not in the next frame
+      void last?.offsetWidth
+      done += PER_TURN
+      if (done < ALL.length) whenIdle(turn)
+      else {
+        host.remove()
+        resolve()
+      }
+    }
+    turn()
+  })
 }

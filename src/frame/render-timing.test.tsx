@@ -1,7 +1,7 @@
 import { options, render } from 'preact'
 import { useEffect } from 'react'
 import { afterEach, expect, test, vi } from 'vitest'
-import { installEffectTiming } from './effect-timing'
+import { installEffectTiming } from './render-timing'
 
 const testTiming = options.requestAnimationFrame
 afterEach(() => {

@@ -1,0 +1,175 @@
+// node bench/interleave.mjs: what each step of the warm-up plan earns. Builds the app
+// (unless --no-build), then loads it again and again on a phone at 4× CPU, with every
+// step on and with each step switched off in turn (the address's `warmup-off`), the
+// arms taking turns so that whatever else the machine does falls on all of them
+// alike. Each load times the welcome page's arrival and the first taps that a step
+// could prepare. Prints, per step, each tap's median with and without it and the gain.
+//   --loads N      loads per arm (default 20)    --steps a,b   only these steps' arms
+//   --root DIR     the app to build and measure  --no-build    measure its dist/ as it is
+//   --slow         each load on slow data instead, timing how late after the first
+//                  paint and the splash's 1.9 s the welcome page is usable
+import { spawn } from 'node:child_process'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
+import { chromium } from '@playwright/test'
+import { chromeFlags, findChromium, load, openPhone } from './browser.mjs'
+import { button, HOME_TITLE, need, QUICK_ACTIONS, QUICK_ACTIONS_TITLE, settle, SKIP, slowLoad, timedPage, top } from './probes.mjs'
+import { serveDir } from './serve.mjs'
+import { median, sleep } from './stats.mjs'
+
+const HERE = path.dirname(fileURLToPath(import.meta.url))
+const REPO = path.resolve(HERE, '..')
+const OUT = path.join(HERE, 'out')
+const LOAD_LIMIT_MS = 60_000
+
+const { values } = parseArgs({
+  options: {
+    loads: { type: 'string', default: '20' },
+    'no-build': { type: 'boolean', default: false },
+    root: { type: 'string' },
+    steps: { type: 'string' },
+    slow: { type: 'boolean', default: false },
+  },
+})
+const loads = Math.max(1, Number.parseInt(values.loads ?? '20', 10) || 20)
+const appRoot = path.resolve(values.root ?? REPO)
+
+const started = Date.now()
+/** @param {string} msg */
+const log = (msg) => process.stderr.write(`[interleave ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${msg}\n`)
+
+/** The step names, read from the plan itself. */
+async function stepNames() {
+  const source = await readFile(path.join(appRoot, 'src', 'frame', 'warmup.ts'), 'utf8')
+  const table = source.slice(source.indexOf('export const WARMUP = ['), source.indexOf('] as const'))
+  return [...table.matchAll(/^\s*'([a-z-]+)',/gm)].map((m) => m[1])
+}
+
+function build() {
+  return new Promise((resolve, reject) => {
+    const bin = path.join(REPO, 'node_modules', 'vite', 'bin', 'vite.js')
+    const child = spawn(process.execPath, [bin, 'build', '--logLevel', 'warn'], { cwd: appRoot, stdio: ['ignore', 'inherit', 'inherit'] })
+    child.on('close', (code) => (code === 0 ? resolve(null) : reject(new Error(`vite build exited with ${code}`))))
+  })
+}
+
+/**
+ * One load: the welcome page usable (navigation → "Skip" painted), then the first tap
+ * of each kind, each to its page painted and live.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @returns {Promise<Record<string, number>>}
+ */
+async function oneLoad(browser, url) {
+  const phone = await openPhone(browser, { awaitButton: SKIP })
+  const { page } = phone
+  try {
+    await load(phone, url)
+    await page.waitForFunction((t) => /** @type {any} */ (window).__bench.titles[t]?.paint > 0, SKIP, { timeout: 10_000, polling: 20 })
+    const welcome = await page.evaluate((t) => /** @type {any} */ (window).__bench.titles[t].paint, SKIP)
+    const skip = await need(button(page, SKIP), 'the welcome page')
+    await settle(page)
+    /** @type {Record<string, number>} */
+    const got = { welcome }
+    got.skip = (await timedPage(page, skip, HOME_TITLE)).page
+    await settle(page)
+    await sleep(300)
+    got.quickActions = (await timedPage(page, await need(button(page, QUICK_ACTIONS), 'Quick actions'), QUICK_ACTIONS_TITLE)).page
+    await settle(page)
+    await page.keyboard.press('Escape')
+    await settle(page)
+    await sleep(200)
+    got.send = (await timedPage(page, await need(top(page).getByRole('button', { name: 'Send', exact: true }), 'Send'), 'Send to')).page
+    await settle(page)
+    await (await need(button(page, 'Back').first(), 'Back')).tap()
+    await need(page.getByRole('heading', { level: 1, name: HOME_TITLE, exact: true }), 'Home')
+    await settle(page)
+    await sleep(200)
+    const tab = page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Card', exact: true })
+    got.card = (await timedPage(page, await need(tab, 'the Card tab'), 'Card')).page
+    return got
+  } finally {
+    await phone.close().catch(() => {})
+  }
+}
+
+/**
+ * One first load on slow data: how late the welcome page is usable after the first
+ * paint and the splash's 1.9 s.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @returns {Promise<Record<string, number>>}
+ */
+async function oneSlowLoad(browser, url) {
+  const phone = await openPhone(browser, { awaitButton: SKIP })
+  try {
+    const { fcp, usable } = await slowLoad(phone, url, { usable: SKIP })
+    return { welcomeLate: usable - fcp - 1900 }
+  } finally {
+    await phone.close().catch(() => {})
+  }
+}
+
+async function main() {
+  if (!values['no-build']) {
+    log('building the app')
+    await build()
+  }
+  const named = values.steps?.split(',').map((x) => x.trim())
+  const steps = (await stepNames()).filter((name) => !named || named.includes(name))
+  const arms = ['', ...steps]
+  const server = await serveDir(path.join(appRoot, 'dist'))
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: chromeFlags({ headless: false }) })
+  /** @type {Record<string, Record<string, number[]>>} */
+  const samples = Object.fromEntries(arms.map((a) => [a, {}]))
+  /** @type {string[]} */
+  const errors = []
+  try {
+    for (let round = 0; round < loads; round++) {
+      // a different arm goes first in each round
+      const order = arms.map((_, i) => arms[(i + round) % arms.length])
+      for (const arm of order) {
+        const url = arm ? `${server.url}?warmup-off=${arm}` : server.url
+        try {
+          const got = await Promise.race([
+            (values.slow ? oneSlowLoad : oneLoad)(browser, url),
+            sleep(LOAD_LIMIT_MS).then(() => {
+              throw new Error('gave up')
+            }),
+          ])
+          for (const [k, v] of Object.entries(got)) (samples[arm][k] ??= []).push(v)
+        } catch (err) {
+          errors.push(`${arm || 'all on'}: ${err instanceof Error ? err.message.split('\n')[0] : err}`)
+        }
+      }
+      log(`round ${round + 1}/${loads}`)
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+
+  const taps = Object.keys(samples[''])
+  const all = Object.fromEntries(taps.map((k) => [k, median(samples[''][k] ?? []) ?? NaN]))
+  const lines = [`Warm-up steps, ${loads} loads per arm, interleaved, 4× CPU: median ms with every step on / with the step off (gain of the step)`]
+  lines.push(`  ${'all on'.padEnd(10)} ${taps.map((k) => `${k} ${Math.round(all[k])}`).join('  ')}`)
+  for (const step of steps) {
+    const cells = taps.map((k) => {
+      const off = median(samples[step][k] ?? []) ?? NaN
+      const gain = ((off - all[k]) / off) * 100
+      return `${k} ${Math.round(off)} (${gain >= 0 ? '+' : ''}${gain.toFixed(0)} %)`
+    })
+    lines.push(`  -${step.padEnd(9)} ${cells.join('  ')}`)
+  }
+  if (errors.length) lines.push('', 'Errors:', ...errors.map((e) => `  ${e}`))
+  process.stdout.write(lines.join('\n') + '\n')
+  await mkdir(OUT, { recursive: true })
+  await writeFile(path.join(OUT, 'interleave.json'), JSON.stringify({ loads, steps, samples, errors }, null, 2) + '\n')
+}
+
+main().catch((err) => {
+  log(`failed: ${err instanceof Error ? err.stack : err}`)
+  process.exitCode = 1
+})
