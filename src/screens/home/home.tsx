@@ -154,9 +154,9 @@ function BalanceCard({ held }: { held: readonly Asset[] }) {
   )
 }
 
-/** A distance ("250 m") is never broken between its number and its unit. */
+/** A distance ("250 m", "mita 250") is never broken between its number and its unit. */
 function keepDistance(text: string): ReactNode {
-  return text.split(/(\d+(?:\.\d+)? k?m\b)/).map((part, i) =>
+  return text.split(/(\d+(?:\.\d+)? k?m\b|\b(?:mita|km) \d+(?:\.\d+)?)/).map((part, i) =>
     i % 2 ? (
       <span key={i} className={s.whole}>
         {part}
