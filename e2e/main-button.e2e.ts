@@ -254,6 +254,10 @@ for (const viewport of SIZES)
         expect(await amounts.count()).toBeGreaterThan(0)
         const broken = await amounts.evaluateAll(split)
         expect(broken).toEqual([])
+        // and so is a receipt's big amount
+        await top(page).getByRole('button').filter({ hasText: '+KES 3,200.00' }).click()
+        await expect(top(page).getByRole('heading', { level: 1, name: t.activity.receipt.title })).toBeVisible()
+        expect(await top(page).getByText('+KES 3,200.00', { exact: true }).evaluateAll(split), 'receipt').toEqual([])
       })
   })
 

@@ -13,6 +13,7 @@ import { when } from '../../ui/i18n/when-text'
 import { toast } from '../../ui/toast'
 import { GhostButton, Glass, Pill, Screen } from '../../ui/widgets'
 import kv from '../../ui/widgets.module.css'
+import { fitStyle } from '../../ui/fit'
 import { feeAmount, givenAmount, signedAmount, tone } from '../../ui/tx-look'
 import { KindMark, TxTile } from '../../ui/tx-tile'
 import s from './activity.module.css'
@@ -86,7 +87,7 @@ export function TxDetailScreen({ tx }: { tx: Tx }) {
       <div className={s.receipt}>
         <Glass className={s.summary} inset="24px 16px 22px">
           <KindMark tx={tx} box={64} icon={30} round />
-          <p className={s.bigAmount} style={{ color: tone(tx).color }}>
+          <p className={s.bigAmount} style={{ color: tone(tx).color, ...fitStyle(signedAmount(tx)) }}>
             {signedAmount(tx)}
           </p>
           {given !== undefined && <p className={s.givenAmount}>{given}</p>}
