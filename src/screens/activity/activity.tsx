@@ -2,6 +2,7 @@ import { useState } from 'react'
 import CheckIcon from '~icons/ic/baseline-check'
 import ShareIcon from '~icons/ic/baseline-share'
 import type { Tx } from '../../core/state'
+import type { TxDetailProps } from '../routes'
 import { useNav } from '../../frame/navigation'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
@@ -77,7 +78,7 @@ export function ActivityScreen() {
  * The receipt of one record. Records never change, so it shows the one it was given
  * and does not follow the wallet.
  */
-export function TxDetailScreen({ tx }: { tx: Tx }) {
+export function TxDetailScreen({ tx }: TxDetailProps) {
   const t = useText()
   const r = t.activity.receipt
   const given = givenAmount(tx)

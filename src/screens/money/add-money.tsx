@@ -7,7 +7,7 @@ import { CashFlow } from './cash'
 import { CryptoDepositFlow } from './crypto-deposit'
 import { MethodList } from './method-list'
 import { MpesaFlow } from './mpesa'
-import type { HubProps } from '../pages'
+import type { HubProps } from '../routes'
 import { useHub } from './use-hub'
 import s from './hub.module.css'
 

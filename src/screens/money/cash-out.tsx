@@ -10,7 +10,7 @@ import { CryptoWithdrawFlow } from './crypto-withdraw'
 import { MethodList } from './method-list'
 import { MpesaFlow } from './mpesa'
 import { useHub } from './use-hub'
-import type { HubProps } from '../pages'
+import type { HubProps } from '../routes'
 import s from './hub.module.css'
 
 export function WithdrawScreen({ method, pointId }: HubProps = {}) {

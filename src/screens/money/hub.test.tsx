@@ -7,7 +7,7 @@ import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { app } from '../../core/state'
 import { Screen } from '../../ui/widgets'
 import { DepositScreen } from './add-money'
-import type { MethodKey } from '../pages'
+import type { MethodKey } from '../routes'
 import { WithdrawScreen } from './cash-out'
 
 vi.mock('../pages', async importOriginal => {

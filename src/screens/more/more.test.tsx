@@ -19,7 +19,6 @@ vi.mock('../pages', async importOriginal => {
     }
   return {
     ...(await importOriginal<typeof Pages>()),
-    HomeShell: stub('Home shell'),
     DukaPointsScreen: stub('DUKA Points'),
     BecomeDukaPointScreen: stub('Become a DUKA Point'),
     AgentDemoScreen: stub('DUKA Point view'),

@@ -23,6 +23,7 @@ import { avatarFontSize, type AvatarSize } from '../../ui/mark-sizes'
 import { FieldBox, GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../../ui/widgets'
 import stepPage from '../../ui/step-page.module.css'
 import { ScanScreen } from '../pages'
+import type { SendProps } from '../routes'
 import { _matches } from './search'
 import s from './send.module.css'
 
@@ -41,7 +42,7 @@ interface Order {
 
 type Step = 0 | 1 | 2 | 3 // who, how, review, done
 
-export function SendScreen({ asset: startAsset, contact: startContact }: { asset?: AssetCode; contact?: Contact }) {
+export function SendScreen({ asset: startAsset, contact: startContact }: SendProps) {
   const nav = useNav()
   const page = usePage()
   const steps = useSteps<Step>(startContact ? 1 : 0)
