@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { useApp } from '../../frame/use-app'
 import { useText } from '../../ui/i18n/language'
-import { Screen } from '../../ui/widgets'
+import { Screen } from '../../ui/screen'
 import { BankFlow } from './bank'
 import { CashFlow } from './cash'
 import { CryptoDepositFlow } from './crypto-deposit'

@@ -12,7 +12,7 @@ import { MoreScreen } from './more'
 
 // The pages of other areas stand in as titles.
 vi.mock('../pages', async importOriginal => {
-  const { Screen } = await import('../../ui/widgets')
+  const { Screen } = await import('../../ui/screen')
   const stub = (name: string) =>
     function Opened() {
       return <Screen title={name}>{null}</Screen>
