@@ -89,7 +89,7 @@ export default tseslint.config(
     },
     rules: {
       'react-refresh/only-export-components': ['error', { allowConstantExport: false }],
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   { files: ['src/core/**'], rules: restricted(react) },

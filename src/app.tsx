@@ -8,6 +8,7 @@ import { NavContextProvider, StackHost } from './frame/stack-host'
 import { OverlayHost } from './frame/overlay-host'
 import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
 import { DeskPanel } from './screens/pages'
+import './screens/page-sources'
 import s from './app.module.css'
 
 /**

@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/preact'
 import { options } from 'preact'
 import { afterEach } from 'vitest'
 import { textsReady } from './ui/i18n/language'
+import './screens/page-sources'
 
 // Preact runs effects after the next frame, on a timer where no frame comes (jsdom
 // draws none), and such a timer can outlive the test file that set it. Here they run

@@ -12,7 +12,7 @@ import { OVERLAY_ROOT_ID } from './frame/overlay-ids'
 import { OverlayHost } from './frame/overlay-host'
 import { dismissOverlays, loadOverlayView } from './frame/overlays'
 import { ToastHost } from './ui/toast-host'
-import { Screen } from './ui/widgets'
+import { Screen } from './ui/screen'
 
 export interface MountOptions {
   /** A page under the one tested, so that closing it leaves something to see. */

@@ -1,26 +1,26 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react'
-import type { AssetCode } from '../core/catalogues'
-import type { Contact } from '../core/contacts'
-import type { Tx } from '../core/state'
 import { whenIdle } from '../frame/after'
 import { useWideWindow } from './desk/wide'
+import type { Routes } from './routes'
 
 // Every page that other pages open, by name. Pages load with their area's source on
 // first use (and ahead of need while the splash shows), so the first page stays light.
+// The sources are handed in by the app's root: this registry names no area, so an
+// area opens another's page through it without an import circle.
 
-export type MethodKey = 'mpesa' | 'bank' | 'crypto' | 'cash'
+/** Where each page's component comes from, and the presenter's panel. */
+export type PageSources = RouteSources & { readonly DeskPanel: () => Promise<ComponentType> }
+type RouteSources = { readonly [N in keyof Routes]: () => Promise<ComponentType<Routes[N]>> }
 
-export interface SendProps {
-  asset?: AssetCode
-  contact?: Contact
+let sources: PageSources | undefined
+
+export function setPageSources(given: PageSources): void {
+  sources = given
 }
-export interface SwapProps {
-  from?: AssetCode
-  to?: AssetCode
-}
-export interface HubProps {
-  method?: MethodKey
-  pointId?: string
+
+function source(): PageSources {
+  if (!sources) throw new Error('The page sources are not set')
+  return sources
 }
 
 /** A page's component, fetched with its area's source on first use; `loaded` once it has arrived. */
@@ -53,29 +53,35 @@ function page<P extends object>(load: Loader<P>) {
   return Page
 }
 
-// Each entry picks its component by name in code, so a renamed page or a changed
-// props type fails the type check here rather than at run time.
+/** The loader of one page, from the sources handed in. */
+function fromSource<N extends keyof Routes>(name: N): Loader<Routes[N]> {
+  return loader<Routes[N]>(() => {
+    const pages: RouteSources = source()
+    return pages[name]()
+  })
+}
+
 const loaders = {
-  WelcomeScreen: loader<object>(() => import('./onboarding/onboarding').then(m => m.WelcomeScreen)),
-  HomeShell: loader<object>(() => import('./shell/home-shell').then(m => m.HomeShell)),
-  HomeScreen: loader<object>(() => import('./home/home').then(m => m.HomeScreen)),
-  ActivityScreen: loader<object>(() => import('./activity/activity').then(m => m.ActivityScreen)),
-  AssetDetailScreen: loader<{ code: AssetCode }>(() => import('./home/home').then(m => m.AssetDetailScreen)),
-  TxDetailScreen: loader<{ tx: Tx }>(() => import('./activity/activity').then(m => m.TxDetailScreen)),
-  SendScreen: loader<SendProps>(() => import('./send/send').then(m => m.SendScreen)),
-  SwapScreen: loader<SwapProps>(() => import('./swap/swap').then(m => m.SwapScreen)),
-  DepositScreen: loader<HubProps>(() => import('./money/add-money').then(m => m.DepositScreen)),
-  WithdrawScreen: loader<HubProps>(() => import('./money/cash-out').then(m => m.WithdrawScreen)),
-  CardScreen: loader<object>(() => import('./card/card').then(m => m.CardScreen)),
-  DukaPointsScreen: loader<object>(() => import('./duka/duka-points').then(m => m.DukaPointsScreen)),
-  BecomeDukaPointScreen: loader<object>(() => import('./duka/duka-points').then(m => m.BecomeDukaPointScreen)),
-  AgentDemoScreen: loader<object>(() => import('./duka/duka-points').then(m => m.AgentDemoScreen)),
-  MoreScreen: loader<object>(() => import('./more/more').then(m => m.MoreScreen)),
-  SettingsScreen: loader<object>(() => import('./more/settings').then(m => m.SettingsScreen)),
-  FaqScreen: loader<object>(() => import('./more/help').then(m => m.FaqScreen)),
-  LegalScreen: loader<object>(() => import('./more/help').then(m => m.LegalScreen)),
-  ScanScreen: loader<object>(() => import('./scan/scan').then(m => m.ScanScreen)),
-  ReceiveScreen: loader<object>(() => import('./scan/scan').then(m => m.ReceiveScreen)),
+  WelcomeScreen: fromSource('WelcomeScreen'),
+  HomeShell: fromSource('HomeShell'),
+  HomeScreen: fromSource('HomeScreen'),
+  ActivityScreen: fromSource('ActivityScreen'),
+  AssetDetailScreen: fromSource('AssetDetailScreen'),
+  TxDetailScreen: fromSource('TxDetailScreen'),
+  SendScreen: fromSource('SendScreen'),
+  SwapScreen: fromSource('SwapScreen'),
+  DepositScreen: fromSource('DepositScreen'),
+  WithdrawScreen: fromSource('WithdrawScreen'),
+  CardScreen: fromSource('CardScreen'),
+  DukaPointsScreen: fromSource('DukaPointsScreen'),
+  BecomeDukaPointScreen: fromSource('BecomeDukaPointScreen'),
+  AgentDemoScreen: fromSource('AgentDemoScreen'),
+  MoreScreen: fromSource('MoreScreen'),
+  SettingsScreen: fromSource('SettingsScreen'),
+  FaqScreen: fromSource('FaqScreen'),
+  LegalScreen: fromSource('LegalScreen'),
+  ScanScreen: fromSource('ScanScreen'),
+  ReceiveScreen: fromSource('ReceiveScreen'),
 }
 
 export const WelcomeScreen = page(loaders.WelcomeScreen)
@@ -150,4 +156,4 @@ function wideOnly(load: () => Promise<ComponentType>) {
 }
 
 /** The presenter's panel beside the phone column, with its code of the page's address. */
-export const DeskPanel = wideOnly(() => import('./desk/desk').then(m => m.DeskPanel))
+export const DeskPanel = wideOnly(() => source().DeskPanel())

@@ -1,7 +1,7 @@
 import ExpandIcon from '~icons/ic/baseline-expand-more'
 import type { AssetCode } from '../core/catalogues'
 import { cssVar } from './palette'
-import { AssetBadge } from './widgets'
+import { AssetBadge } from './asset-badge'
 import s from './asset-chip.module.css'
 
 /** The asset of an amount being typed, and the way to change it: named by the code it shows; the badge and the arrow are decoration. */
@@ -14,4 +14,3 @@ export function AssetChip({ code, onTap }: { code: AssetCode; onTap: () => void 
     </button>
   )
 }
-

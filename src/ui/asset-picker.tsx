@@ -4,7 +4,8 @@ import { app } from '../core/state'
 import { showSheet } from '../frame/overlays'
 import { text } from './i18n/language'
 import { assetName } from './i18n/tx-text'
-import { AssetBadge, RowTile } from './widgets'
+import { AssetBadge } from './asset-badge'
+import { RowTile } from './row-tile'
 import s from './asset-picker.module.css'
 
 /**

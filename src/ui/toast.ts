@@ -1,3 +1,4 @@
+import { Listeners } from '../core/state'
 import { after } from '../frame/after'
 
 export const TOAST_MS = 2200
@@ -10,11 +11,11 @@ export interface Shown {
 let current: Shown | null = null
 let cancelTimer: (() => void) | undefined
 let nextId = 1
-const listeners = new Set<() => void>()
+const listeners = new Listeners()
 
 function publish(next: Shown | null) {
   current = next
-  listeners.forEach(fn => fn())
+  listeners.emit()
 }
 
 /** Shows a short message for 2200 ms; a new toast dismisses the one shown at once. */
@@ -34,11 +35,8 @@ export function dismissToast(): void {
   if (current) publish(null)
 }
 
-export function subscribeToast(fn: () => void) {
-  listeners.add(fn)
-  return () => {
-    listeners.delete(fn)
-  }
+export function subscribeToast(fn: () => void): () => void {
+  return listeners.subscribe(fn)
 }
 /** The toast shown now, or null. */
 export const currentToast = (): Shown | null => current

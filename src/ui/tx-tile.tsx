@@ -3,7 +3,7 @@ import { useText } from './i18n/language'
 import { txTitle } from './i18n/tx-text'
 import { when } from './i18n/when-text'
 import { givenAmount, kindIcon, signedAmount, tone } from './tx-look'
-import { RowTile } from './widgets'
+import { RowTile } from './row-tile'
 import s from './tx-tile.module.css'
 
 export function KindMark({ tx, box, icon, round }: { tx: Tx; box: number; icon: number; round: boolean }) {

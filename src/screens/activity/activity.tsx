@@ -2,6 +2,7 @@ import { useState } from 'react'
 import CheckIcon from '~icons/ic/baseline-check'
 import ShareIcon from '~icons/ic/baseline-share'
 import type { Tx } from '../../core/state'
+import type { TxDetailProps } from '../routes'
 import { useNav } from '../../frame/navigation'
 import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
@@ -11,8 +12,11 @@ import { text, useText } from '../../ui/i18n/language'
 import { txLabel, txTitle } from '../../ui/i18n/tx-text'
 import { when } from '../../ui/i18n/when-text'
 import { toast } from '../../ui/toast'
-import { GhostButton, Glass, Pill, Screen } from '../../ui/widgets'
-import kv from '../../ui/widgets.module.css'
+import { GhostButton } from '../../ui/buttons'
+import { Glass } from '../../ui/glass'
+import { Pill } from '../../ui/pill'
+import { Screen } from '../../ui/screen'
+import kv from '../../ui/kv.module.css'
 import { fitStyle } from '../../ui/fit'
 import { feeAmount, givenAmount, signedAmount, tone } from '../../ui/tx-look'
 import { KindMark, TxTile } from '../../ui/tx-tile'
@@ -78,7 +82,7 @@ export function ActivityScreen() {
  * The receipt of one record. Records never change, so it shows the one it was given
  * and does not follow the wallet.
  */
-export function TxDetailScreen({ tx }: { tx: Tx }) {
+export function TxDetailScreen({ tx }: TxDetailProps) {
   const t = useText()
   const r = t.activity.receipt
   const given = givenAmount(tx)

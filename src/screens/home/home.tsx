@@ -8,7 +8,7 @@ import BellIcon from '~icons/ic/baseline-notifications-none'
 import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
-import { assetOf, assetTable, networkOf, type Asset, type AssetCode } from '../../core/catalogues'
+import { assetOf, assetTable, networkOf, type Asset } from '../../core/catalogues'
 import { now } from '../../core/clock'
 import { fmtA, fmtKes0, rateStr } from '../../core/format'
 import { app, shellTab, type AppState } from '../../core/state'
@@ -22,9 +22,16 @@ import { assetName } from '../../ui/i18n/tx-text'
 import { fitStyle } from '../../ui/fit'
 import { css } from '../../ui/palette'
 import { toast } from '../../ui/toast'
-import { AssetBadge, Glass, GhostButton, Pill, RowTile, Screen, SectionLabel } from '../../ui/widgets'
+import { AssetBadge } from '../../ui/asset-badge'
+import { Glass } from '../../ui/glass'
+import { GhostButton } from '../../ui/buttons'
+import { Pill } from '../../ui/pill'
+import { RowTile } from '../../ui/row-tile'
+import { Screen } from '../../ui/screen'
+import { SectionLabel } from '../../ui/section-label'
 import { TxTile } from '../../ui/tx-tile'
 import { DepositScreen, DukaPointsScreen, SendScreen, SwapScreen, TxDetailScreen, WithdrawScreen } from '../pages'
+import type { AssetDetailProps } from '../routes'
 import { sparkPaths, sparkSeed, sparkWalk } from './spark'
 import s from './home.module.css'
 
@@ -240,7 +247,7 @@ function MoreAssets({ others }: { others: readonly Asset[] }) {
 // ---------------------------------------------------------------- Asset page
 
 /** The page of one asset: balance, network, reference rate and a made-up price line. */
-export function AssetDetailScreen({ code }: { code: AssetCode }) {
+export function AssetDetailScreen({ code }: AssetDetailProps) {
   const bal = useApp(st => st.bal(code))
   const nav = useNav()
   const t = useText()

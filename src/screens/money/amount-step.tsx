@@ -1,5 +1,5 @@
 import { AmountPad } from '../../ui/amount-pad'
-import { GoldButton } from '../../ui/widgets'
+import { GoldButton } from '../../ui/buttons'
 import { _amountBlock, _presets } from './flow-blocks'
 import type { ShillingAmount } from './flow-hooks'
 import stepPage from '../../ui/step-page.module.css'

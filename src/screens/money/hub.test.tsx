@@ -5,9 +5,9 @@ import type * as Pages from '../pages'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { app } from '../../core/state'
-import { Screen } from '../../ui/widgets'
+import { Screen } from '../../ui/screen'
 import { DepositScreen } from './add-money'
-import type { MethodKey } from '../pages'
+import type { MethodKey } from '../routes'
 import { WithdrawScreen } from './cash-out'
 
 vi.mock('../pages', async importOriginal => {

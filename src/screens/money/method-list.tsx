@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react'
 import ChevronIcon from '~icons/ic/baseline-chevron-right'
 import type { Catalogue } from '../../ui/i18n/en'
 import { useText } from '../../ui/i18n/language'
-import { RowTile } from '../../ui/widgets'
+import { RowTile } from '../../ui/row-tile'
 import { methodTable, type MethodInfo } from './methods'
 import s from './hub.module.css'
 

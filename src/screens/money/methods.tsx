@@ -5,7 +5,7 @@ import CurrencyExchangeIcon from '~icons/ic/baseline-currency-exchange'
 import PhoneAndroidIcon from '~icons/ic/baseline-phone-android'
 import PlaceIcon from '~icons/ic/baseline-place'
 import { cssVar } from '../../ui/palette'
-import type { MethodKey } from '../pages'
+import type { MethodKey } from '../routes'
 
 // the method's texts (title, subtitles, the hub's title) are in the catalogue, by key
 export interface MethodInfo {

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react'
 import ExpandIcon from '~icons/ic/baseline-expand-more'
 import { useText } from '../../ui/i18n/language'
-import { Screen } from '../../ui/widgets'
+import { Screen } from '../../ui/screen'
 import { KeepNames } from './keep-names'
 import { ROADMAP } from './site'
 import s from './more.module.css'

@@ -12,14 +12,13 @@ import { MoreScreen } from './more'
 
 // The pages of other areas stand in as titles.
 vi.mock('../pages', async importOriginal => {
-  const { Screen } = await import('../../ui/widgets')
+  const { Screen } = await import('../../ui/screen')
   const stub = (name: string) =>
     function Opened() {
       return <Screen title={name}>{null}</Screen>
     }
   return {
     ...(await importOriginal<typeof Pages>()),
-    HomeShell: stub('Home shell'),
     DukaPointsScreen: stub('DUKA Points'),
     BecomeDukaPointScreen: stub('Become a DUKA Point'),
     AgentDemoScreen: stub('DUKA Point view'),

@@ -9,7 +9,11 @@ import { LanguageChoice } from '../../ui/i18n/language-choice'
 import { SwitchRow } from '../../ui/switch-row'
 import { text, useText } from '../../ui/i18n/language'
 import { toast } from '../../ui/toast'
-import { Glass, Pill, RowTile, Screen, SectionLabel } from '../../ui/widgets'
+import { Glass } from '../../ui/glass'
+import { Pill } from '../../ui/pill'
+import { RowTile } from '../../ui/row-tile'
+import { Screen } from '../../ui/screen'
+import { SectionLabel } from '../../ui/section-label'
 import s from './more.module.css'
 
 const chevron = <ChevronIcon className={s.chevron} aria-hidden="true" width={24} height={24} />

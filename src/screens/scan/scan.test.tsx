@@ -7,7 +7,7 @@ import { app } from '../../core/state'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { copyFailed, copyText } from '../../ui/clipboard'
 import type * as Clipboard from '../../ui/clipboard'
-import { Screen } from '../../ui/widgets'
+import { Screen } from '../../ui/screen'
 import type * as Pages from '../pages'
 import { ReceiveScreen, ScanScreen } from './scan'
 
@@ -18,7 +18,7 @@ vi.mock('../../ui/clipboard', async importOriginal => ({
 
 // The send page stands in as a title naming the contact it was opened with.
 vi.mock('../pages', async importOriginal => {
-  const { Screen: Page } = await import('../../ui/widgets')
+  const { Screen: Page } = await import('../../ui/screen')
   return {
     ...(await importOriginal<typeof Pages>()),
     SendScreen: ({ contact }: { contact?: Contact }) => <Page title={`Send to ${contact?.name}`}>{null}</Page>,

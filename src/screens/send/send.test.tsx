@@ -6,13 +6,13 @@ import { shopContact } from '../../core/contacts'
 import { app } from '../../core/state'
 import { dismissOverlays } from '../../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
-import { Screen } from '../../ui/widgets'
+import { Screen } from '../../ui/screen'
 import type * as Pages from '../pages'
 import { _matches } from './search'
 import { SendScreen } from './send'
 
 vi.mock('../pages', async importOriginal => {
-  const { Screen } = await import('../../ui/widgets')
+  const { Screen } = await import('../../ui/screen')
   return {
     ...(await importOriginal<typeof Pages>()),
     ScanScreen: () => <Screen title="Scan and pay">{null}</Screen>,

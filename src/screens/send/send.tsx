@@ -20,9 +20,18 @@ import { fitStyle } from '../../ui/fit'
 import { text, useText } from '../../ui/i18n/language'
 import { cssVar } from '../../ui/palette'
 import { avatarFontSize, type AvatarSize } from '../../ui/mark-sizes'
-import { FieldBox, GhostButton, Glass, GoldButton, KV, Pill, RowTile, Screen, SectionLabel, SuccessPanel } from '../../ui/widgets'
+import { FieldBox } from '../../ui/field-box'
+import { GhostButton, GoldButton } from '../../ui/buttons'
+import { Glass } from '../../ui/glass'
+import { KV } from '../../ui/kv'
+import { Pill } from '../../ui/pill'
+import { RowTile } from '../../ui/row-tile'
+import { Screen } from '../../ui/screen'
+import { SectionLabel } from '../../ui/section-label'
+import { SuccessPanel } from '../../ui/success-panel'
 import stepPage from '../../ui/step-page.module.css'
 import { ScanScreen } from '../pages'
+import type { SendProps } from '../routes'
 import { _matches } from './search'
 import s from './send.module.css'
 
@@ -41,7 +50,7 @@ interface Order {
 
 type Step = 0 | 1 | 2 | 3 // who, how, review, done
 
-export function SendScreen({ asset: startAsset, contact: startContact }: { asset?: AssetCode; contact?: Contact }) {
+export function SendScreen({ asset: startAsset, contact: startContact }: SendProps) {
   const nav = useNav()
   const page = usePage()
   const steps = useSteps<Step>(startContact ? 1 : 0)

@@ -18,7 +18,7 @@ import { useShellTab } from '../../frame/use-app'
 import { IconBox } from '../../ui/icon-box'
 import { text, useText } from '../../ui/i18n/language'
 import type { Catalogue } from '../../ui/i18n/en'
-import { RowTile } from '../../ui/widgets'
+import { RowTile } from '../../ui/row-tile'
 import { ActivityScreen, CardScreen, DepositScreen, DukaPointsScreen, HomeScreen, MoreScreen, ScanScreen, SendScreen, SwapScreen, WithdrawScreen } from '../pages'
 import s from './shell.module.css'
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { app } from '../../core/state'
 import { dismissOverlays } from '../../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
-import { Screen } from '../../ui/widgets'
+import { Screen } from '../../ui/screen'
 import { pickSide, startPair } from './pair'
 import { SwapScreen } from './swap'
 

@@ -2,10 +2,11 @@ import { useState } from 'react'
 import SouthIcon from '~icons/ic/baseline-south'
 import SwapVertIcon from '~icons/ic/baseline-swap-vert'
 import { padInput, parseAmt, showTyped } from '../../core/amount-input'
-import { assetOf, type AssetCode } from '../../core/catalogues'
+import { assetOf } from '../../core/catalogues'
 import { fmtA, fmtNum, rateStr } from '../../core/format'
 import { spendCheck } from '../../core/money'
 import { app } from '../../core/state'
+import type { SwapProps } from '../routes'
 import { useNav, usePage } from '../../frame/navigation'
 import { useStepFocus } from '../../frame/step-focus'
 import { useSteps } from '../../frame/steps'
@@ -16,7 +17,12 @@ import { AssetChip } from '../../ui/asset-chip'
 import { fitStyle } from '../../ui/fit'
 import { text, useText } from '../../ui/i18n/language'
 import { cssVar } from '../../ui/palette'
-import { GhostButton, Glass, GoldButton, KV, Pill, Screen, SuccessPanel } from '../../ui/widgets'
+import { GhostButton, GoldButton } from '../../ui/buttons'
+import { Glass } from '../../ui/glass'
+import { KV } from '../../ui/kv'
+import { Pill } from '../../ui/pill'
+import { Screen } from '../../ui/screen'
+import { SuccessPanel } from '../../ui/success-panel'
 import stepPage from '../../ui/step-page.module.css'
 import { pickSide, startPair, type Pair } from './pair'
 import s from './swap.module.css'
@@ -30,7 +36,7 @@ interface Order extends Pair {
   readonly amount: number
 }
 
-export function SwapScreen({ from: startFrom, to: startTo }: { from?: AssetCode; to?: AssetCode }) {
+export function SwapScreen({ from: startFrom, to: startTo }: SwapProps) {
   const nav = useNav()
   const page = usePage()
   const [pair, setPair] = useState(() => startPair(startFrom, startTo))

@@ -3,6 +3,7 @@
 // (the splash hides the wait, as it does for the pages); Swahili only when chosen.
 // Kept in memory for the run, like every other setting.
 import { use, useSyncExternalStore } from 'react'
+import { Listeners } from '../../core/state'
 import type { Catalogue } from './en'
 
 export type Language = 'en' | 'sw'
@@ -34,11 +35,11 @@ interface Current {
 
 let current: Current = { language: 'en', texts: undefined }
 let wanted: Language = 'en'
-const listeners = new Set<() => void>()
+const listeners = new Listeners()
 
 function publish(next: Current) {
   current = next
-  listeners.forEach(fn => fn())
+  listeners.emit()
 }
 
 const english = fetchCatalogue('en').then(texts => {
@@ -65,10 +66,7 @@ export async function setLanguage(language: Language): Promise<void> {
 }
 
 export function subscribeLanguage(fn: () => void): () => void {
-  listeners.add(fn)
-  return () => {
-    listeners.delete(fn)
-  }
+  return listeners.subscribe(fn)
 }
 
 const snapshot = () => current
