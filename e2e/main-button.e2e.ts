@@ -223,6 +223,39 @@ for (const viewport of SIZES)
     })
 
     for (const { language, t } of LANGUAGES)
+      test(`in ${language}, a swap's done step shows its whole panel, the new balance too, above its buttons`, async ({ page }) => {
+        await openApp(page)
+        await page.getByRole('group', { name: en.language.choice }).getByRole('button', { name: language }).click()
+        await button(page, t.welcome.skip).click()
+        await button(page, t.home.swap).first().click()
+        for (const key of ['1', '5']) await button(page, key).click()
+        await button(page, t.swap.review).click()
+        await button(page, t.swap.now).click()
+        await expect(top(page).getByRole('heading', { level: 2, name: t.swap.swapped })).toBeVisible()
+        await page.clock.runFor(700)
+        const pill = top(page).getByText(t.swap.newBalance('KES', 'KES 14,361.78'), { exact: true })
+        const done = await place(button(page, t.common.done))
+        const shown = await place(pill)
+        expect(shown.reached, 'the pill is not covered').toBe(true)
+        expect(shown.bottom).toBeLessThanOrEqual(done.top)
+        // "… is now KES 1,911.78": the amount is not broken between its code and its number
+        const message = top(page).locator('p').filter({ hasText: /1,911\.78/ }).first()
+        const lines = await message.evaluate(e => {
+          const text = e.firstChild as Text
+          const start = text.data.search(/KES.1,911\.78/)
+          const top = (i: number) => {
+            const r = document.createRange()
+            r.setStart(text, i)
+            r.setEnd(text, i + 1)
+            return Math.round(r.getBoundingClientRect().top)
+          }
+          return start < 0 ? [] : [top(start), top(start + 'KES 1,911.78'.length - 1)]
+        })
+        expect(lines.length, 'the amount is in the message').toBe(2)
+        expect(lines[0], 'the amount is on one line').toBe(lines[1])
+      })
+
+    for (const { language, t } of LANGUAGES)
       test(`in ${language}, Home's amounts are whole on one line and its four action labels share one size`, async ({ page }) => {
         await openApp(page)
         await page.getByRole('group', { name: en.language.choice }).getByRole('button', { name: language }).click()

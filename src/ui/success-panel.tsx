@@ -26,8 +26,13 @@ export function SuccessPanel({ title, message, actions }: { title: string; messa
         <CheckIcon width={60} height={60} />
       </span>
       <h2 className={s.successTitle}>{title}</h2>
-      <p className={s.successMessage}>{message}</p>
+      <p className={s.successMessage}>{wholeAmounts(message)}</p>
       {actions && <div className={s.successActions}>{actions}</div>}
     </div>
   )
+}
+
+/** An amount in the message ("KES 1,911.78", "15.00 USDT") is never broken between its code and its number. */
+function wholeAmounts(message: string): string {
+  return message.replace(/([+-]?KES) (?=[0-9])|(?<=[0-9]) (?=[A-Z]{3,4}\b)/g, (_, code?: string) => `${code ?? ''}\u00a0`)
 }

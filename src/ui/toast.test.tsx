@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/preact'
 import { describe, expect, test } from 'vitest'
 import { shellTab } from '../core/state'
-import { Screen } from './widgets'
+import { Screen } from './screen'
 import { mountPage, pageTestsWithOverlays } from '../test-utils'
 import { toast, toastBottom, TOAST_GAP, type Span } from './toast'
 
