@@ -52,7 +52,7 @@ const missingApis = ['react', 'react-dom', 'preact/compat'].map(name => ({ name,
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { paths: missingApis, patterns }] })
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'bench/floor/dist/**', '.cache/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'bench/floor/dist/**', '.cache/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,10 +1,13 @@
+import { WelcomeScreen } from './onboarding/onboarding'
 import { setPageSources } from './pages'
 
 // Where each page's source is. Each entry picks its component by name in code, so a
 // renamed page or a changed props type fails the type check here rather than at run
 // time. Only the app's root imports this, so no area reaches the others through it.
+// The welcome page comes with the first page's code (the splash gives way to it), so
+// it is there already.
 setPageSources({
-  WelcomeScreen: () => import('./onboarding/onboarding').then(m => m.WelcomeScreen),
+  WelcomeScreen: () => Promise.resolve(WelcomeScreen),
   HomeShell: () => import('./shell/home-shell').then(m => m.HomeShell),
   HomeScreen: () => import('./home/home').then(m => m.HomeScreen),
   ActivityScreen: () => import('./activity/activity').then(m => m.ActivityScreen),
