@@ -147,7 +147,9 @@ const TOASTS: readonly { what: string; go: (page: Page) => Promise<void>; messag
     what: 'the directions of a DUKA Point',
     go: async page => {
       await button(page, /^DUKA Points near you/).click()
-      await button(page, /^Sample DUKA Point · Kilimani /).click()
+      // its pin, which is in view: tapping the list's row can scroll the list up first,
+      // until its rows fill the screen and leave no place for a toast at all
+      await button(page, 'Sample DUKA Point · Kilimani').click()
       await page.getByRole('dialog').getByRole('button', { name: en.duka.directions }).click()
     },
     message: en.duka.directionsToast,
