@@ -45,14 +45,33 @@ const noFocus = ['describe', 'it', 'test'].map(object => ({ object, property: 'o
 // The app runs on Preact's compatibility layer, typed as React 19: these React APIs
 // pass the type check but are undefined at run time.
 const absent = {
-  message: 'Preact\'s compatibility layer does not have it: it would be undefined at run time.',
-  importNames: ['useActionState', 'useOptimistic', 'Activity', 'unstable_Activity', 'useEffectEvent', 'ViewTransition', 'unstable_ViewTransition'],
+  message: "Preact's compatibility layer does not have it: it would be undefined at run time.",
+  importNames: [
+    'useActionState',
+    'useOptimistic',
+    'Activity',
+    'unstable_Activity',
+    'useEffectEvent',
+    'ViewTransition',
+    'unstable_ViewTransition',
+  ],
 }
 const missingApis = ['react', 'react-dom', 'preact/compat'].map(name => ({ name, ...absent }))
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { paths: missingApis, patterns }] })
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'bench/floor/dist/**', '.cache/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/out/**',
+      'bench/floor/dist/**',
+      '.cache/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -24,7 +24,13 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: process.env.TAVO_BROWSER || undefined,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+      ],
     },
   },
   webServer: {

@@ -14,20 +14,21 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).di
 // leave the phone. Styles stay 'self' too, apart from the page's own splash style,
 // allowed by the hash of its text as built; React writes inline styles through the
 // CSSOM, which the policy does not restrict.
-const contentSecurityPolicy = (pageStyles: string[]) => [
-  "default-src 'self'",
-  "script-src 'self'",
-  `style-src 'self' ${pageStyles.map(sha256).join(' ')}`,
-  "img-src 'self' data:",
-  "font-src 'none'",
-  "connect-src 'none'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-src 'none'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-].join('; ')
+const contentSecurityPolicy = (pageStyles: string[]) =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${pageStyles.map(sha256).join(' ')}`,
+    "img-src 'self' data:",
+    "font-src 'none'",
+    "connect-src 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-src 'none'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+  ].join('; ')
 
 /**
  * The production page: the content policy goes in; the favicon is written into the
@@ -46,18 +47,20 @@ function sealed(): Plugin {
         const icon = readFileSync('public/favicon.svg', 'utf8').trim()
         // the style elements as they stand now, after the build has minified them
         const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(m => m[1])
-        return html
-          .replace(
-            '<meta charset="UTF-8" />',
-            `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(styles)}" />`,
-          )
-          .replace('href="./favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(icon)}"`)
-          .replace(/\s*<link rel="manifest"[^>]*>/, '')
-          // The app's style sheet does not hold the first paint back: the splash has its
-          // own style and is drawn with the first bytes. The sheet stays where it is,
-          // ahead of the areas' sheets that come later (the cascade counts on that
-          // order), and main.tsx turns it on before the app draws.
-          .replace(/<link rel="stylesheet"([^>]*)>/, `<link rel="stylesheet"$1 media="print" ${APP_STYLE_ATTR}>`)
+        return (
+          html
+            .replace(
+              '<meta charset="UTF-8" />',
+              `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(styles)}" />`,
+            )
+            .replace('href="./favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(icon)}"`)
+            .replace(/\s*<link rel="manifest"[^>]*>/, '')
+            // The app's style sheet does not hold the first paint back: the splash has its
+            // own style and is drawn with the first bytes. The sheet stays where it is,
+            // ahead of the areas' sheets that come later (the cascade counts on that
+            // order), and main.tsx turns it on before the app draws.
+            .replace(/<link rel="stylesheet"([^>]*)>/, `<link rel="stylesheet"$1 media="print" ${APP_STYLE_ATTR}>`)
+        )
       },
     },
   }

@@ -57,7 +57,10 @@ export function chromeFlags({ headless = true } = {}) {
  *   timers: false leaves the page as it is, for the heap figures
  * @returns {Promise<Phone>}
  */
-export async function openPhone(browser, { cpu = 4, timers = true, watchHeadings = false, bypassCSP = false, awaitButton = undefined } = {}) {
+export async function openPhone(
+  browser,
+  { cpu = 4, timers = true, watchHeadings = false, bypassCSP = false, awaitButton = undefined } = {},
+) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', locale: 'en-US', bypassCSP })
   const page = await context.newPage()
   page.setDefaultTimeout(5000)
@@ -139,21 +142,21 @@ export function installTimers({ watchHeadings, awaitButton }) {
   for (const type of ['pointerdown', 'pointerup', 'click']) {
     addEventListener(
       type,
-      (event) => {
+      event => {
         const now = performance.now()
         const start = event.timeStamp > 0 && event.timeStamp <= now ? event.timeStamp : now
         const rec = { type, start, paint: 0 }
         bench.taps.push(rec)
-        afterPaint((t) => (rec.paint = t))
+        afterPaint(t => (rec.paint = t))
       },
       { capture: true, passive: true },
     )
   }
   try {
-    new PerformanceObserver((list) => {
+    new PerformanceObserver(list => {
       for (const e of list.getEntries()) bench.lcp = e.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
-    new PerformanceObserver((list) => {
+    new PerformanceObserver(list => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
     }).observe({ type: 'paint', buffered: true })
   } catch {
@@ -187,8 +190,15 @@ export function installTimers({ watchHeadings, awaitButton }) {
         if ((el.textContent ?? '').trim() !== text) continue
         if (el.closest('[inert], [aria-hidden="true"]')) continue
         const r = el.getBoundingClientRect()
-        if (r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight &&
-          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true
+        if (
+          r.width > 0 &&
+          r.right > 0 &&
+          r.left < innerWidth &&
+          r.bottom > 0 &&
+          r.top < innerHeight &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        )
+          return true
       }
       return false
     }
@@ -196,7 +206,7 @@ export function installTimers({ watchHeadings, awaitButton }) {
       if (rec.stop) return
       if (seen()) {
         rec.seen = performance.now()
-        handedOver((t) => (rec.paint = t))
+        handedOver(t => (rec.paint = t))
         return
       }
       requestAnimationFrame(look)
@@ -212,7 +222,11 @@ export function installTimers({ watchHeadings, awaitButton }) {
         if (!text || text in bench.headings) continue
         const r = h.getBoundingClientRect()
         const shown =
-          r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight &&
+          r.width > 0 &&
+          r.right > 0 &&
+          r.left < innerWidth &&
+          r.bottom > 0 &&
+          r.top < innerHeight &&
           h.checkVisibility({ opacityProperty: true, visibilityProperty: true })
         if (shown) {
           bench.headings[text] = 0

@@ -30,54 +30,62 @@ import { button, enterHome, goTab, heading, need, NotBuilt, openScan, settle, to
 const ROUTES = [
   // the splash leaves after 1.9 s, sooner than a check takes: it is held (see holdTimers)
   { hold: true, steps: [{ page: 'first page', reach: (phone, url) => load(phone, url) }] },
-  { steps: [
-    {
-      page: 'welcome',
-      reach: async (phone, url) => {
-        await load(phone, url)
-        await need(button(phone.page, 'Skip to the demo account'), 'the welcome page', 8000)
+  {
+    steps: [
+      {
+        page: 'welcome',
+        reach: async (phone, url) => {
+          await load(phone, url)
+          await need(button(phone.page, 'Skip to the demo account'), 'the welcome page', 8000)
+        },
       },
-    },
-    {
-      page: 'Home tab',
-      reach: async (phone) => {
-        await button(phone.page, 'Skip to the demo account').tap()
-        await need(heading(phone.page, 'Hi, Zawadi'), 'the Home tab')
+      {
+        page: 'Home tab',
+        reach: async phone => {
+          await button(phone.page, 'Skip to the demo account').tap()
+          await need(heading(phone.page, 'Hi, Zawadi'), 'the Home tab')
+        },
       },
-    },
-    { page: 'Card tab', reach: (phone) => goTab(phone.page, 'Card', 'Card') },
-    { page: 'Activity tab', reach: (phone) => goTab(phone.page, 'Activity', 'Activity') },
-    { page: 'More tab', reach: (phone) => goTab(phone.page, 'More', 'More') },
-  ] },
-  { steps: [
-    {
-      page: 'quick-actions sheet',
-      reach: async (phone, url) => {
-        await enterHome(phone, url)
-        await (await need(button(phone.page, 'Quick actions'), 'the Quick actions button', 1500)).tap()
-        await need(phone.page.getByRole('dialog', { name: 'What would you like to do?' }), 'the quick-actions sheet')
+      { page: 'Card tab', reach: phone => goTab(phone.page, 'Card', 'Card') },
+      { page: 'Activity tab', reach: phone => goTab(phone.page, 'Activity', 'Activity') },
+      { page: 'More tab', reach: phone => goTab(phone.page, 'More', 'More') },
+    ],
+  },
+  {
+    steps: [
+      {
+        page: 'quick-actions sheet',
+        reach: async (phone, url) => {
+          await enterHome(phone, url)
+          await (await need(button(phone.page, 'Quick actions'), 'the Quick actions button', 1500)).tap()
+          await need(phone.page.getByRole('dialog', { name: 'What would you like to do?' }), 'the quick-actions sheet')
+        },
       },
-    },
-    { page: 'scan page', reach: (phone) => openScan(phone.page) },
-  ] },
-  { steps: [
-    {
-      page: 'send page',
-      reach: async (phone, url) => {
-        await enterHome(phone, url)
-        await (await need(phone.page.getByRole('main').getByRole('button', { name: 'Send', exact: true }), 'the Send button', 1500)).tap()
-        await need(heading(phone.page, 'Send to'), 'the send page')
+      { page: 'scan page', reach: phone => openScan(phone.page) },
+    ],
+  },
+  {
+    steps: [
+      {
+        page: 'send page',
+        reach: async (phone, url) => {
+          await enterHome(phone, url)
+          await (
+            await need(phone.page.getByRole('main').getByRole('button', { name: 'Send', exact: true }), 'the Send button', 1500)
+          ).tap()
+          await need(heading(phone.page, 'Send to'), 'the send page')
+        },
       },
-    },
-    { page: 'send amount step', reach: (phone) => toAmountStep(phone.page) },
-    {
-      page: 'asset picker',
-      reach: async (phone) => {
-        await (await need(button(phone.page, 'KES'), 'the asset chip', 1500)).tap()
-        await need(phone.page.getByRole('dialog', { name: 'Send which asset?' }), 'the asset picker')
+      { page: 'send amount step', reach: phone => toAmountStep(phone.page) },
+      {
+        page: 'asset picker',
+        reach: async phone => {
+          await (await need(button(phone.page, 'KES'), 'the asset chip', 1500)).tap()
+          await need(phone.page.getByRole('dialog', { name: 'Send which asset?' }), 'the asset picker')
+        },
       },
-    },
-  ] },
+    ],
+  },
 ]
 
 /**
@@ -103,10 +111,10 @@ function holdTimers() {
  * @param {boolean} hide false puts them back
  */
 async function clearEmptyLayers(page, hide) {
-  await page.evaluate((on) => {
+  await page.evaluate(on => {
     if (!on) {
       for (const el of document.querySelectorAll('[data-bench-hidden]')) {
-        /** @type {HTMLElement} */ (el).style.visibility = el.getAttribute('data-bench-hidden') ?? ''
+        ;/** @type {HTMLElement} */ (el).style.visibility = el.getAttribute('data-bench-hidden') ?? ''
         el.removeAttribute('data-bench-hidden')
       }
       return
@@ -115,7 +123,10 @@ async function clearEmptyLayers(page, hide) {
       if (!(el instanceof HTMLElement) || el.children.length > 0 || (el.textContent ?? '').trim()) continue
       const cs = getComputedStyle(el)
       const clear =
-        cs.backgroundImage === 'none' && /^rgba\(.*,\s*0\)$|^transparent$/.test(cs.backgroundColor) && cs.borderStyle === 'none' && cs.boxShadow === 'none'
+        cs.backgroundImage === 'none' &&
+        /^rgba\(.*,\s*0\)$|^transparent$/.test(cs.backgroundColor) &&
+        cs.borderStyle === 'none' &&
+        cs.boxShadow === 'none'
       if (cs.pointerEvents === 'none' && cs.position !== 'static' && clear) {
         el.setAttribute('data-bench-hidden', el.style.visibility)
         el.style.visibility = 'hidden'
@@ -136,9 +147,9 @@ async function clearEmptyLayers(page, hide) {
  * @returns {Promise<Array<Clip | null | 'later'>>}
  */
 function placeOnScreen(page, selectors) {
-  return page.evaluate((sels) => {
+  return page.evaluate(sels => {
     document.querySelector(sels[0])?.scrollIntoView({ block: 'center', inline: 'nearest' })
-    return sels.map((sel) => {
+    return sels.map(sel => {
       const el = document.querySelector(sel)
       if (!el) return null
       const r = el.getBoundingClientRect()
@@ -209,8 +220,8 @@ function measureClips(scratch, shown, bare, clips, width) {
       const lum = (/** @type {Uint8ClampedArray} */ d, /** @type {number} */ i) =>
         0.2126 * channel(d[i]) + 0.7152 * channel(d[i + 1]) + 0.0722 * channel(d[i + 2])
       const hex = (/** @type {Uint8ClampedArray} */ d, /** @type {number} */ i) =>
-        '#' + [d[i], d[i + 1], d[i + 2]].map((v) => v.toString(16).padStart(2, '0')).join('')
-      return clips.map((c) => {
+        '#' + [d[i], d[i + 1], d[i + 2]].map(v => v.toString(16).padStart(2, '0')).join('')
+      return clips.map(c => {
         const x0 = Math.max(0, Math.floor(c.x * scale))
         const y0 = Math.max(0, Math.floor(c.y * scale))
         const x1 = Math.min(A.width, Math.ceil((c.x + c.width) * scale))
@@ -220,7 +231,8 @@ function measureClips(scratch, shown, bare, clips, width) {
         for (let y = y0; y < y1; y++) {
           for (let x = x0; x < x1; x++) {
             const i = (y * A.width + x) * 4
-            const diff = Math.abs(A.data[i] - B.data[i]) + Math.abs(A.data[i + 1] - B.data[i + 1]) + Math.abs(A.data[i + 2] - B.data[i + 2])
+            const diff =
+              Math.abs(A.data[i] - B.data[i]) + Math.abs(A.data[i + 1] - B.data[i + 1]) + Math.abs(A.data[i + 2] - B.data[i + 2])
             if (diff < 24) continue
             const la = lum(A.data, i)
             const lb = lum(B.data, i)
@@ -231,7 +243,7 @@ function measureClips(scratch, shown, bare, clips, width) {
         // the tenth of the changed pixels that differ most: the letters' cores, not their soft edges
         changed.sort((p, q) => q[0] - p[0])
         const core = changed.slice(0, Math.max(3, Math.ceil(changed.length / 10)))
-        const ratios = core.map((p) => p[1]).sort((p, q) => p - q)
+        const ratios = core.map(p => p[1]).sort((p, q) => p - q)
         const at = core[0][2]
         return { ratio: Math.round(ratios[ratios.length >> 1] * 100) / 100, fg: hex(A.data, at), bg: hex(B.data, at) }
       })
@@ -247,10 +259,10 @@ function measureClips(scratch, shown, bare, clips, width) {
  * @returns {Clip}
  */
 function around(clips) {
-  const x = Math.floor(Math.min(...clips.map((c) => c.x)))
-  const y = Math.floor(Math.min(...clips.map((c) => c.y)))
-  const right = Math.ceil(Math.max(...clips.map((c) => c.x + c.width)))
-  const bottom = Math.ceil(Math.max(...clips.map((c) => c.y + c.height)))
+  const x = Math.floor(Math.min(...clips.map(c => c.x)))
+  const y = Math.floor(Math.min(...clips.map(c => c.y)))
+  const right = Math.ceil(Math.max(...clips.map(c => c.x + c.width)))
+  const bottom = Math.ceil(Math.max(...clips.map(c => c.y + c.height)))
   return { x, y, width: right - x, height: bottom - y }
 }
 
@@ -293,7 +305,7 @@ async function pixelContrast(phone, scratch, selectors) {
       } finally {
         await setTextBare(page, batch, false)
       }
-      const local = clips.map((c) => ({ ...c, x: c.x - box.x, y: c.y - box.y }))
+      const local = clips.map(c => ({ ...c, x: c.x - box.x, y: c.y - box.y }))
       const results = await measureClips(scratch, shown, bare, local, box.width)
       batch.forEach((sel, i) => out.set(sel, results[i]))
     }
@@ -309,7 +321,7 @@ async function pixelContrast(phone, scratch, selectors) {
  * @returns {Promise<boolean[]>}
  */
 function decorative(page, selectors) {
-  return page.evaluate((sels) => sels.map((sel) => !!document.querySelector(sel)?.closest('[aria-hidden="true"]')), selectors)
+  return page.evaluate(sels => sels.map(sel => !!document.querySelector(sel)?.closest('[aria-hidden="true"]')), selectors)
 }
 
 // ---------------------------------------------------------------------------
@@ -321,7 +333,12 @@ function decorative(page, selectors) {
  * @returns {string}
  */
 function textOf(html) {
-  const text = html.replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/&amp;/g, '&').replace(/\s+/g, ' ').trim()
+  const text = html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim()
   return text.length > 48 ? text.slice(0, 47) + '…' : text
 }
 
@@ -339,7 +356,7 @@ function textOf(html) {
  * @returns {Promise<ContrastReport>}
  */
 export async function contrastFindings(openPhone, url, log) {
-  const results = await Promise.all(ROUTES.map((route) => checkRoute(openPhone, route, url, log)))
+  const results = await Promise.all(ROUTES.map(route => checkRoute(openPhone, route, url, log)))
   /** @type {Seen} */
   const all = { findings: new Map(), passed: new Map(), unsure: new Map() }
   for (const { seen } of results) {
@@ -352,7 +369,7 @@ export async function contrastFindings(openPhone, url, log) {
     }
   }
   return {
-    checked: results.flatMap((r) => r.checked),
+    checked: results.flatMap(r => r.checked),
     findings: [...all.findings.values()],
     unsure: [...all.unsure.values()],
     passedFromPixels: all.passed.size,
@@ -378,7 +395,13 @@ async function checkRoute(openPhone, route, url, log) {
     let blocked = false
     for (const step of route.steps) {
       if (blocked) {
-        checked.push({ page: step.page, below: 0, passed: 0, unjudged: 0, skipped: 'an earlier page of its route was not reachable' })
+        checked.push({
+          page: step.page,
+          below: 0,
+          passed: 0,
+          unjudged: 0,
+          skipped: 'an earlier page of its route was not reachable',
+        })
         continue
       }
       try {
@@ -386,9 +409,14 @@ async function checkRoute(openPhone, route, url, log) {
         await settle(phone.page)
         const c = await checkPage(phone, scratch, step.page, seen)
         checked.push(c)
-        log(`contrast: ${step.page}: ${c.skipped ?? `${c.below} below the ratio, ${c.passed} meet it${c.unjudged ? `, ${c.unjudged} not judged` : ''}`}`)
+        log(
+          `contrast: ${step.page}: ${c.skipped ?? `${c.below} below the ratio, ${c.passed} meet it${c.unjudged ? `, ${c.unjudged} not judged` : ''}`}`,
+        )
       } catch (err) {
-        const skipped = err instanceof NotBuilt ? `not built yet: ${err.what}` : `error: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`
+        const skipped =
+          err instanceof NotBuilt
+            ? `not built yet: ${err.what}`
+            : `error: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`
         checked.push({ page: step.page, below: 0, passed: 0, unjudged: 0, skipped })
         log(`contrast: ${step.page}: ${skipped}`)
         blocked = true
@@ -406,7 +434,7 @@ async function checkRoute(openPhone, route, url, log) {
  */
 function signature(page) {
   return page.evaluate(() => {
-    const main = [...document.querySelectorAll('main')].find((m) => !m.closest('[inert], [aria-hidden="true"]'))
+    const main = [...document.querySelectorAll('main')].find(m => !m.closest('[inert], [aria-hidden="true"]'))
     return (main ?? document.body).innerText.slice(0, 500)
   })
 }
@@ -454,14 +482,14 @@ async function judge(phone, scratch, name, seen) {
   } finally {
     await clearEmptyLayers(page, false)
   }
-  const tally = { page: name, below: 0, passed: result.passes.flatMap((v) => v.nodes).length, unjudged: 0 }
+  const tally = { page: name, below: 0, passed: result.passes.flatMap(v => v.nodes).length, unjudged: 0 }
   /** @param {string} key */
-  const already = (key) => {
+  const already = key => {
     for (const kind of /** @type {const} */ (['findings', 'passed', 'unsure'])) {
       const known = seen[kind].get(key)
       if (!known) continue
       // a copy: the entry is only changed once the check is known to hold
-      /** @type {Map<string, any>} */ (seen[kind]).set(key, { ...known, pages: [...known.pages, name] })
+      ;/** @type {Map<string, any>} */ (seen[kind]).set(key, { ...known, pages: [...known.pages, name] })
       if (kind === 'findings') tally.below++
       else if (kind === 'passed') tally.passed++
       else tally.unjudged++
@@ -470,8 +498,11 @@ async function judge(phone, scratch, name, seen) {
     return false
   }
 
-  const failing = result.violations.flatMap((v) => v.nodes).filter((n) => !already(`${n.target.join(' ')}|${textOf(n.html)}`))
-  const failingDecor = await decorative(page, failing.map((n) => String(n.target[0])))
+  const failing = result.violations.flatMap(v => v.nodes).filter(n => !already(`${n.target.join(' ')}|${textOf(n.html)}`))
+  const failingDecor = await decorative(
+    page,
+    failing.map(n => String(n.target[0])),
+  )
   failing.forEach((node, i) => {
     const data = node.any[0]?.data ?? {}
     seen.findings.set(`${node.target.join(' ')}|${textOf(node.html)}`, {
@@ -490,16 +521,28 @@ async function judge(phone, scratch, name, seen) {
     tally.below++
   })
 
-  const open = result.incomplete.flatMap((v) => v.nodes).filter((n) => !already(`${n.target.join(' ')}|${textOf(n.html)}`))
-  const single = open.filter((n) => n.target.length === 1)
-  const measured = await pixelContrast(phone, scratch, single.map((n) => String(n.target[0])))
-  const openDecor = await decorative(page, single.map((n) => String(n.target[0])))
+  const open = result.incomplete.flatMap(v => v.nodes).filter(n => !already(`${n.target.join(' ')}|${textOf(n.html)}`))
+  const single = open.filter(n => n.target.length === 1)
+  const measured = await pixelContrast(
+    phone,
+    scratch,
+    single.map(n => String(n.target[0])),
+  )
+  const openDecor = await decorative(
+    page,
+    single.map(n => String(n.target[0])),
+  )
   for (const node of open) {
     const key = `${node.target.join(' ')}|${textOf(node.html)}`
     const data = node.any[0]?.data ?? {}
     const m = node.target.length === 1 ? measured.get(String(node.target[0])) : null
     if (!m) {
-      seen.unsure.set(key, { pages: [name], target: node.target.join(' '), text: textOf(node.html), reason: String(data.messageKey ?? node.any[0]?.message ?? '') })
+      seen.unsure.set(key, {
+        pages: [name],
+        target: node.target.join(' '),
+        text: textOf(node.html),
+        reason: String(data.messageKey ?? node.any[0]?.message ?? ''),
+      })
       tally.unjudged++
       continue
     }

@@ -49,7 +49,7 @@ function finder(op, q) {
     if (!w.__benchMutations) {
       const counter = { n: 0 }
       w.__benchMutations = counter
-      new MutationObserver((list) => (counter.n += list.length)).observe(document, {
+      new MutationObserver(list => (counter.n += list.length)).observe(document, {
         subtree: true,
         childList: true,
         attributes: true,
@@ -58,18 +58,18 @@ function finder(op, q) {
     }
     const moving = document
       .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      .some(a => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
     return { n: w.__benchMutations.n, moving }
   }
   /** @param {Element} el */
-  const hidden = (el) => {
+  const hidden = el => {
     for (let e = /** @type {Element | null} */ (el); e; e = e.parentElement) {
       if (e.getAttribute('aria-hidden') === 'true' || e.hasAttribute('inert')) return true
     }
     return !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
   }
   /** @param {Node} node @returns {string} */
-  const text = (node) => {
+  const text = node => {
     let s = ''
     for (const c of node.childNodes) {
       if (c.nodeType === 3) s += /** @type {Text} */ (c).data
@@ -78,12 +78,15 @@ function finder(op, q) {
     return s
   }
   /** @param {Element} el */
-  const nameOf = (el) => {
+  const nameOf = el => {
     const label = el.getAttribute('aria-label')
     if (label) return label.trim()
     const by = el.getAttribute('aria-labelledby')
     const raw = by
-      ? by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ')
+      ? by
+          .split(/\s+/)
+          .map(id => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
       : el.tagName === 'IMG'
         ? (el.getAttribute('alt') ?? '')
         : text(el)
@@ -100,10 +103,10 @@ function finder(op, q) {
   }
   /** @type {ParentNode | undefined} */
   let scope = document
-  if (q.scope === 'main') scope = [...document.querySelectorAll('main, [role=main]')].find((m) => !hidden(m))
-  if (q.scope === 'dialog') scope = [...document.querySelectorAll(selectors.dialog)].find((d) => !hidden(d))
-  const all = scope ? [...scope.querySelectorAll(selectors[q.role])].filter((el) => !hidden(el)) : []
-  const matches = all.filter((el) => {
+  if (q.scope === 'main') scope = [...document.querySelectorAll('main, [role=main]')].find(m => !hidden(m))
+  if (q.scope === 'dialog') scope = [...document.querySelectorAll(selectors.dialog)].find(d => !hidden(d))
+  const all = scope ? [...scope.querySelectorAll(selectors[q.role])].filter(el => !hidden(el)) : []
+  const matches = all.filter(el => {
     if (q.name === undefined) return true
     const n = nameOf(el)
     return q.exact ? n === q.name : n.startsWith(q.name)
@@ -255,9 +258,9 @@ class Driver {
 }
 
 /** @param {string} name @returns {Query} */
-const titled = (name) => ({ role: 'heading', name, exact: true })
+const titled = name => ({ role: 'heading', name, exact: true })
 /** @param {string} name @returns {Query} */
-const named = (name) => ({ role: 'button', name, exact: true })
+const named = name => ({ role: 'button', name, exact: true })
 /** @type {Query} */
 const dialog = { role: 'dialog' }
 
@@ -347,7 +350,8 @@ async function walkPlace(d, place, visited, log) {
       if (i > 0) await place.reach()
       // by position, since names repeat; by name when the page has changed since the listing
       let found = await d.call('find', { role: 'button', scope: place.scope, index: i })
-      if (!found || found.name !== names[i]) found = await d.call('find', { role: 'button', scope: place.scope, name: names[i], exact: true })
+      if (!found || found.name !== names[i])
+        found = await d.call('find', { role: 'button', scope: place.scope, name: names[i], exact: true })
       if (!found || !found.enabled || !found.hit) continue
       await d.phone.page.touchscreen.tap(found.x, found.y)
       await d.settle()
@@ -390,7 +394,8 @@ async function walkEveryPage(d, log) {
     try {
       await walkPlace(d, place, visited, log)
     } catch (err) {
-      const msg = err instanceof NotBuilt ? `${err.what} not found` : err instanceof Error ? err.message.split('\n')[0] : String(err)
+      const msg =
+        err instanceof NotBuilt ? `${err.what} not found` : err instanceof Error ? err.message.split('\n')[0] : String(err)
       problems.push(`${place.label}: ${msg}`)
       log(`walk: ${place.label}: ${msg}`)
       try {
@@ -434,7 +439,11 @@ export async function heapLoadAndWalk(phone, url, log) {
     await load(phone, url)
     const welcome = await d.wait(named(SKIP), 8000)
     await d.settle()
-    return { status: /** @type {const} */ ('ok'), bytes: await heapAfterGc(phone), note: welcome ? 'welcome page shown' : 'no welcome page yet' }
+    return {
+      status: /** @type {const} */ ('ok'),
+      bytes: await heapAfterGc(phone),
+      note: welcome ? 'welcome page shown' : 'no welcome page yet',
+    }
   })
   const afterWalk = await guarded(async () => {
     await d.tap(named(SKIP), 'the welcome page')

@@ -15,7 +15,18 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { chromium } from '@playwright/test'
 import { chromeFlags, findChromium, load, openPhone } from './browser.mjs'
-import { button, HOME_TITLE, need, QUICK_ACTIONS, QUICK_ACTIONS_TITLE, settle, SKIP, slowLoad, timedPage, top } from './probes.mjs'
+import {
+  button,
+  HOME_TITLE,
+  need,
+  QUICK_ACTIONS,
+  QUICK_ACTIONS_TITLE,
+  settle,
+  SKIP,
+  slowLoad,
+  timedPage,
+  top,
+} from './probes.mjs'
 import { serveDir } from './serve.mjs'
 import { median, sleep } from './stats.mjs'
 
@@ -38,20 +49,23 @@ const appRoot = path.resolve(values.root ?? REPO)
 
 const started = Date.now()
 /** @param {string} msg */
-const log = (msg) => process.stderr.write(`[interleave ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${msg}\n`)
+const log = msg => process.stderr.write(`[interleave ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${msg}\n`)
 
 /** The step names, read from the plan itself. */
 async function stepNames() {
   const source = await readFile(path.join(appRoot, 'src', 'frame', 'warmup.ts'), 'utf8')
   const table = source.slice(source.indexOf('export const WARMUP = ['), source.indexOf('] as const'))
-  return [...table.matchAll(/^\s*'([a-z-]+)',/gm)].map((m) => m[1])
+  return [...table.matchAll(/^\s*'([a-z-]+)',/gm)].map(m => m[1])
 }
 
 function build() {
   return new Promise((resolve, reject) => {
     const bin = path.join(REPO, 'node_modules', 'vite', 'bin', 'vite.js')
-    const child = spawn(process.execPath, [bin, 'build', '--logLevel', 'warn'], { cwd: appRoot, stdio: ['ignore', 'inherit', 'inherit'] })
-    child.on('close', (code) => (code === 0 ? resolve(null) : reject(new Error(`vite build exited with ${code}`))))
+    const child = spawn(process.execPath, [bin, 'build', '--logLevel', 'warn'], {
+      cwd: appRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    })
+    child.on('close', code => (code === 0 ? resolve(null) : reject(new Error(`vite build exited with ${code}`))))
   })
 }
 
@@ -67,8 +81,11 @@ async function oneLoad(browser, url) {
   const { page } = phone
   try {
     await load(phone, url)
-    await page.waitForFunction((t) => /** @type {any} */ (window).__bench.titles[t]?.paint > 0, SKIP, { timeout: 10_000, polling: 20 })
-    const welcome = await page.evaluate((t) => /** @type {any} */ (window).__bench.titles[t].paint, SKIP)
+    await page.waitForFunction(t => /** @type {any} */ (window).__bench.titles[t]?.paint > 0, SKIP, {
+      timeout: 10_000,
+      polling: 20,
+    })
+    const welcome = await page.evaluate(t => /** @type {any} */ (window).__bench.titles[t].paint, SKIP)
     const skip = await need(button(page, SKIP), 'the welcome page')
     await settle(page)
     /** @type {Record<string, number>} */
@@ -81,7 +98,9 @@ async function oneLoad(browser, url) {
     await page.keyboard.press('Escape')
     await settle(page)
     await sleep(200)
-    got.send = (await timedPage(page, await need(top(page).getByRole('button', { name: 'Send', exact: true }), 'Send'), 'Send to')).page
+    got.send = (
+      await timedPage(page, await need(top(page).getByRole('button', { name: 'Send', exact: true }), 'Send'), 'Send to')
+    ).page
     await settle(page)
     await (await need(button(page, 'Back').first(), 'Back')).tap()
     await need(page.getByRole('heading', { level: 1, name: HOME_TITLE, exact: true }), 'Home')
@@ -117,13 +136,13 @@ async function main() {
     log('building the app')
     await build()
   }
-  const named = values.steps?.split(',').map((x) => x.trim())
-  const steps = (await stepNames()).filter((name) => !named || named.includes(name))
+  const named = values.steps?.split(',').map(x => x.trim())
+  const steps = (await stepNames()).filter(name => !named || named.includes(name))
   const arms = ['', ...steps]
   const server = await serveDir(path.join(appRoot, 'dist'))
   const browser = await chromium.launch({ executablePath: await findChromium(), args: chromeFlags({ headless: false }) })
   /** @type {Record<string, Record<string, number[]>>} */
-  const samples = Object.fromEntries(arms.map((a) => [a, {}]))
+  const samples = Object.fromEntries(arms.map(a => [a, {}]))
   /** @type {string[]} */
   const errors = []
   try {
@@ -152,24 +171,26 @@ async function main() {
   }
 
   const taps = Object.keys(samples[''])
-  const all = Object.fromEntries(taps.map((k) => [k, median(samples[''][k] ?? []) ?? NaN]))
-  const lines = [`Warm-up steps, ${loads} loads per arm, interleaved, 4× CPU: median ms with every step on / with the step off (gain of the step)`]
-  lines.push(`  ${'all on'.padEnd(10)} ${taps.map((k) => `${k} ${Math.round(all[k])}`).join('  ')}`)
+  const all = Object.fromEntries(taps.map(k => [k, median(samples[''][k] ?? []) ?? NaN]))
+  const lines = [
+    `Warm-up steps, ${loads} loads per arm, interleaved, 4× CPU: median ms with every step on / with the step off (gain of the step)`,
+  ]
+  lines.push(`  ${'all on'.padEnd(10)} ${taps.map(k => `${k} ${Math.round(all[k])}`).join('  ')}`)
   for (const step of steps) {
-    const cells = taps.map((k) => {
+    const cells = taps.map(k => {
       const off = median(samples[step][k] ?? []) ?? NaN
       const gain = ((off - all[k]) / off) * 100
       return `${k} ${Math.round(off)} (${gain >= 0 ? '+' : ''}${gain.toFixed(0)} %)`
     })
     lines.push(`  -${step.padEnd(9)} ${cells.join('  ')}`)
   }
-  if (errors.length) lines.push('', 'Errors:', ...errors.map((e) => `  ${e}`))
+  if (errors.length) lines.push('', 'Errors:', ...errors.map(e => `  ${e}`))
   process.stdout.write(lines.join('\n') + '\n')
   await mkdir(OUT, { recursive: true })
   await writeFile(path.join(OUT, 'interleave.json'), JSON.stringify({ loads, steps, samples, errors }, null, 2) + '\n')
 }
 
-main().catch((err) => {
+main().catch(err => {
   log(`failed: ${err instanceof Error ? err.stack : err}`)
   process.exitCode = 1
 })

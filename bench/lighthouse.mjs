@@ -38,7 +38,7 @@ async function runOnce(url, chromePath) {
     if (!lhr) throw new Error('Lighthouse returned no result')
     if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`)
     /** @param {string} id */
-    const value = (id) => {
+    const value = id => {
       const v = lhr.audits[id]?.numericValue
       if (typeof v !== 'number') throw new Error(`no ${id} in the report`)
       return v
@@ -70,7 +70,7 @@ async function runOnce(url, chromePath) {
 export function medianFigures(runs) {
   if (runs.length === 0) return null
   /** @param {keyof LhFigures} k */
-  const m = (k) => /** @type {number} */ (median(runs.map((r) => r[k])))
+  const m = k => /** @type {number} */ (median(runs.map(r => r[k])))
   return { score: m('score'), fcp: m('fcp'), lcp: m('lcp'), si: m('si'), tbt: m('tbt'), cls: m('cls') }
 }
 
@@ -90,7 +90,9 @@ export async function lighthouseAll(targets, { runs, chromePath, log }) {
         const { figures, lhr } = await runOnce(url, chromePath)
         acc[name].runs.push(figures)
         acc[name].lhrs.push(lhr)
-        log(`lighthouse ${name} ${i}/${runs}: score ${figures.score}, LCP ${Math.round(figures.lcp)} ms (${((Date.now() - t0) / 1000).toFixed(1)} s)`)
+        log(
+          `lighthouse ${name} ${i}/${runs}: score ${figures.score}, LCP ${Math.round(figures.lcp)} ms (${((Date.now() - t0) / 1000).toFixed(1)} s)`,
+        )
       } catch (err) {
         const msg = err instanceof Error ? err.message : String(err)
         acc[name].errors.push(msg)
@@ -106,7 +108,9 @@ export async function lighthouseAll(targets, { runs, chromePath, log }) {
     if (med) {
       const distance = (/** @type {LhFigures} */ r) => Math.abs(r.score - med.score) * 100 + Math.abs(r.lcp - med.lcp)
       let best = 0
-      a.runs.forEach((r, i) => { if (distance(r) < distance(a.runs[best])) best = i })
+      a.runs.forEach((r, i) => {
+        if (distance(r) < distance(a.runs[best])) best = i
+      })
       report = a.lhrs[best]
     }
     out[name] = { runs: a.runs, errors: a.errors, median: med, report }

@@ -47,7 +47,7 @@ export const heading = (page, name) => page.getByRole('heading', { level: 1, nam
  * The top page: only one `main` is in the accessibility tree at a time.
  * @param {Page} page
  */
-export const top = (page) => page.getByRole('main')
+export const top = page => page.getByRole('main')
 
 /**
  * @param {Page} page
@@ -63,12 +63,12 @@ export const button = (page, name) =>
  */
 async function accessibleName(el) {
   return el
-    .evaluate((node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').replace(/\s+/g, ' ').trim())
+    .evaluate(node => (node.getAttribute('aria-label') ?? node.textContent ?? '').replace(/\s+/g, ' ').trim())
     .catch(() => '')
 }
 
 /** @param {Page} page */
-const anyDialog = (page) => page.getByRole('dialog').or(page.getByRole('alertdialog'))
+const anyDialog = page => page.getByRole('dialog').or(page.getByRole('alertdialog'))
 
 /**
  * The first element of a locator once it is visible, or NotBuilt.
@@ -126,14 +126,12 @@ export async function settle(page, maxMs = 1500) {
   await page
     .waitForFunction(
       () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
       null,
       { timeout: maxMs, polling: 50 },
     )
     .catch(() => {})
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))))
+  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => resolve(undefined))))
 }
 
 /**
@@ -212,7 +210,7 @@ export async function fingerTap(page, target) {
  */
 export async function timedTap(page, target) {
   await page.evaluate(() => {
-    /** @type {any} */ (window).__bench.taps.length = 0
+    ;/** @type {any} */ (window).__bench.taps.length = 0
   })
   await fingerTap(page, target)
   // a tap whose click never comes (a handler may cancel it) is timed on its pointer events
@@ -307,7 +305,7 @@ async function countFrames(page, act) {
   return {
     status: 'ok',
     frames: times.length,
-    dropped: gaps.filter((g) => g > DROPPED_MS).length,
+    dropped: gaps.filter(g => g > DROPPED_MS).length,
     worstGap: gaps.length ? Math.max(...gaps) : 0,
   }
 }
@@ -327,7 +325,7 @@ export const TABS = /** @type {const} */ ([
 ])
 
 /** @param {Page} page */
-const tablist = (page) => page.getByRole('tablist', { name: 'Main' })
+const tablist = page => page.getByRole('tablist', { name: 'Main' })
 
 /**
  * Loads the app and enters the demo account: splash, welcome, "Skip to the demo account".
@@ -411,7 +409,7 @@ export async function homeLoad(phone, url) {
   // tapped as soon as it can be, so that the time to Home is the app's and not the bench's
   const skip = await need(button(page, SKIP), 'the welcome page', WELCOME_MS)
   await page.evaluate(() => {
-    /** @type {any} */ (window).__bench.taps.length = 0
+    ;/** @type {any} */ (window).__bench.taps.length = 0
   })
   await skip.tap()
   await need(heading(page, HOME_TITLE), 'the Home tab')
@@ -443,8 +441,8 @@ export async function floorLoad(phone, url) {
  * @returns {Promise<LoadFigures>}
  */
 async function headingPainted(page, title) {
-  await page.waitForFunction((t) => /** @type {any} */ (window).__bench.headings[t] > 0, title, { timeout: PAGE_MS, polling: 50 })
-  return page.evaluate((t) => {
+  await page.waitForFunction(t => /** @type {any} */ (window).__bench.headings[t] > 0, title, { timeout: PAGE_MS, polling: 50 })
+  return page.evaluate(t => {
     const b = /** @type {any} */ (window).__bench
     b.stopWatching = true
     return { status: /** @type {const} */ ('ok'), fcp: b.fcp, lcp: b.lcp, navToTitle: b.headings[t] }
@@ -462,7 +460,7 @@ const FLOOR_TAPS = 20
  * @param {string} url
  */
 export function floorTaps(phone, url) {
-  return tapProbe(async (samples) => {
+  return tapProbe(async samples => {
     await load(phone, url)
     const target = await need(phone.page.getByRole('button'), 'the floor button')
     await settle(phone.page)
@@ -480,7 +478,7 @@ export function floorTaps(phone, url) {
  * @param {string} url
  */
 export function floorPageTaps(phone, url) {
-  return tapProbe(async (samples) => {
+  return tapProbe(async samples => {
     await load(phone, url)
     const target = await need(phone.page.getByRole('button'), 'the floor button')
     await settle(phone.page)
@@ -518,11 +516,15 @@ const SEND_PUSHES = 10
  * @param {string} url
  */
 export function sendPush(phone, url) {
-  return tapProbe(async (samples) => {
+  return tapProbe(async samples => {
     const { page } = phone
     await enterHome(phone, url)
     for (let i = 0; i < SEND_PUSHES; i++) {
-      const send = await need(top(page).getByRole('button', { name: SEND_BUTTON, exact: true }), 'the Send button on the Home tab', QUICK_MS)
+      const send = await need(
+        top(page).getByRole('button', { name: SEND_BUTTON, exact: true }),
+        'the Send button on the Home tab',
+        QUICK_MS,
+      )
       const ms = await timedTap(page, send)
       await need(heading(page, SEND_TITLE), 'the send page')
       samples.push(ms)
@@ -554,7 +556,11 @@ const padKey = (page, key) => button(page, key)
 export async function openSendAmount(phone, url) {
   const { page } = phone
   await enterHome(phone, url)
-  const send = await need(top(page).getByRole('button', { name: SEND_BUTTON, exact: true }), 'the Send button on the Home tab', QUICK_MS)
+  const send = await need(
+    top(page).getByRole('button', { name: SEND_BUTTON, exact: true }),
+    'the Send button on the Home tab',
+    QUICK_MS,
+  )
   await send.tap()
   await need(heading(page, SEND_TITLE), 'the send page')
   await settle(page)
@@ -579,7 +585,28 @@ export async function toAmountStep(page) {
 // ---------------------------------------------------------------------------
 
 /** Types and rubs out again, so every tap changes the amount shown and none is refused. */
-const PAD_SEQUENCE = ['1', '2', '5', '0', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '3', '0', '0', 'Backspace', 'Backspace', 'Backspace', '7', '5', 'Backspace', 'Backspace', '9', 'Backspace']
+const PAD_SEQUENCE = [
+  '1',
+  '2',
+  '5',
+  '0',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  '3',
+  '0',
+  '0',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  '7',
+  '5',
+  'Backspace',
+  'Backspace',
+  '9',
+  'Backspace',
+]
 /** A brisk typing pace: each tap starts from a page at rest. */
 const PAD_GAP_MS = 150
 
@@ -588,7 +615,7 @@ const PAD_GAP_MS = 150
  * @param {string} url
  */
 export function amountPad(phone, url) {
-  return tapProbe(async (samples) => {
+  return tapProbe(async samples => {
     await openSendAmount(phone, url)
     for (const key of PAD_SEQUENCE) {
       const target = await need(padKey(phone.page, key), `the "${key}" key of the amount pad`, QUICK_MS)
@@ -611,7 +638,7 @@ const PICKER_OPENS = 10
  * @param {string} url
  */
 export function assetPicker(phone, url) {
-  return tapProbe(async (samples) => {
+  return tapProbe(async samples => {
     const { page } = phone
     await openSendAmount(phone, url)
     for (let i = 0; i < PICKER_OPENS; i++) {
@@ -623,7 +650,10 @@ export function assetPicker(phone, url) {
       await page.keyboard.press('Escape')
       if (!(await leaves(picker, 2000))) {
         // no Escape: choose the asset already chosen
-        await picker.getByRole('button', { name: new RegExp(`^${ASSET_CHIP}\\b`) }).first().tap({ timeout: QUICK_MS })
+        await picker
+          .getByRole('button', { name: new RegExp(`^${ASSET_CHIP}\\b`) })
+          .first()
+          .tap({ timeout: QUICK_MS })
         if (!(await leaves(picker))) throw new Error('the asset picker would not close')
       }
       await settle(page)
@@ -648,7 +678,9 @@ const CONFIRMS = 5
  * @returns {Promise<Locator>}
  */
 async function continueButton(page) {
-  const named = top(page).getByRole('button', { name: /^(Continue|Review|Next)\b/i }).first()
+  const named = top(page)
+    .getByRole('button', { name: /^(Continue|Review|Next)\b/i })
+    .first()
   if (await named.isVisible()) return named
   const all = await top(page).getByRole('button').all()
   for (const candidate of all.reverse()) {
@@ -663,7 +695,7 @@ async function continueButton(page) {
  * @param {string} url
  */
 export function sendConfirm(phone, url) {
-  return tapProbe(async (samples) => {
+  return tapProbe(async samples => {
     const { page } = phone
     for (let i = 0; i < CONFIRMS; i++) {
       await openSendAmount(phone, url)
@@ -690,7 +722,7 @@ const TAB_ROUND = ['Card', 'Activity', 'More', 'Home', 'Card', 'Activity', 'More
  * @param {string} url
  */
 export function tabSwitch(phone, url) {
-  return tapProbe(async (samples) => {
+  return tapProbe(async samples => {
     const { page } = phone
     await enterHome(phone, url)
     const bar = await need(tablist(page), 'the navigation bar', QUICK_MS)
@@ -698,7 +730,10 @@ export function tabSwitch(phone, url) {
       const tab = await need(bar.getByRole('tab', { name, exact: true }), `the ${name} tab`, QUICK_MS)
       const ms = await timedTap(page, tab)
       try {
-        await page.waitForFunction((el) => el?.getAttribute('aria-selected') === 'true', await tab.elementHandle(), { timeout: 2000, polling: 50 })
+        await page.waitForFunction(el => el?.getAttribute('aria-selected') === 'true', await tab.elementHandle(), {
+          timeout: 2000,
+          polling: 50,
+        })
       } catch {
         throw new NotBuilt(`the ${name} tab (not selected after the tap)`)
       }
@@ -785,10 +820,10 @@ export function cardDrag(phone, url) {
  * @returns {Promise<string>}
  */
 function transforms(el) {
-  return el.evaluate((node) => {
+  return el.evaluate(node => {
     const around = []
     for (let e = /** @type {Element | null} */ (node), i = 0; e && i < 3; e = e.parentElement, i++) around.push(e)
-    return [...around, ...node.querySelectorAll('*')].map((e) => getComputedStyle(e).transform).join('|')
+    return [...around, ...node.querySelectorAll('*')].map(e => getComputedStyle(e).transform).join('|')
   })
 }
 
@@ -835,8 +870,8 @@ export function scanLine(phone, url) {
     // a CSS or Web Animation that repeats, or else style that keeps changing
     const moving = await page.evaluate(
       () =>
-        new Promise((resolve) => {
-          if (document.getAnimations().some((a) => a.playState === 'running')) return resolve(true)
+        new Promise(resolve => {
+          if (document.getAnimations().some(a => a.playState === 'running')) return resolve(true)
           const watch = new MutationObserver(() => {
             watch.disconnect()
             resolve(true)
@@ -872,7 +907,7 @@ export function scanLine(phone, url) {
  * @returns {Promise<PageTiming>}
  */
 export async function timedPage(page, target, title) {
-  await page.evaluate((t) => {
+  await page.evaluate(t => {
     const b = /** @type {any} */ (window).__bench
     b.taps.length = 0
     for (const rec of Object.values(b.titles)) /** @type {any} */ (rec).stop = true
@@ -880,29 +915,45 @@ export async function timedPage(page, target, title) {
   }, title)
   await fingerTap(page, target)
   try {
-    await page.waitForFunction((t) => /** @type {any} */ (window).__bench.titles[t].paint > 0, title, { timeout: PAGE_MS, polling: 20 })
+    await page.waitForFunction(t => /** @type {any} */ (window).__bench.titles[t].paint > 0, title, {
+      timeout: PAGE_MS,
+      polling: 20,
+    })
   } catch {
     throw new NotBuilt(`"${title}" after the tap`)
   }
   await page
-    .waitForFunction(() => /** @type {any} */ (window).__bench.taps.every((/** @type {any} */ t) => t.paint > 0), null, { timeout: PAGE_MS, polling: 20 })
+    .waitForFunction(() => /** @type {any} */ (window).__bench.taps.every((/** @type {any} */ t) => t.paint > 0), null, {
+      timeout: PAGE_MS,
+      polling: 20,
+    })
     .catch(() => {})
-  return page.evaluate((t) => {
+  return page.evaluate(t => {
     const b = /** @type {any} */ (window).__bench
     /** @type {any[]} */
     const taps = b.taps
-    const lifted = taps.find((x) => x.type === 'pointerup') ?? taps.at(-1)
+    const lifted = taps.find(x => x.type === 'pointerup') ?? taps.at(-1)
     return {
       page: b.titles[t].paint - (lifted?.start ?? 0),
       seen: b.titles[t].seen - (lifted?.start ?? 0),
-      next: Math.max(0, ...taps.filter((x) => x.paint > 0).map((x) => x.paint - x.start)),
+      next: Math.max(0, ...taps.filter(x => x.paint > 0).map(x => x.paint - x.start)),
     }
   }, title)
 }
 
 /** The taps of the walk, each with the control, the title it brings and the way back. */
 export const PAGE_TAPS = /** @type {const} */ ([
-  'skip', 'quickActions', 'sendPush', 'contact', 'assetPicker', 'confirm', 'addMoney', 'tabCard', 'tabActivity', 'tabMore', 'tabHome',
+  'skip',
+  'quickActions',
+  'sendPush',
+  'contact',
+  'assetPicker',
+  'confirm',
+  'addMoney',
+  'tabCard',
+  'tabActivity',
+  'tabMore',
+  'tabHome',
 ])
 
 /**
@@ -942,7 +993,12 @@ export async function pageWalk(phone, url, into, warm = 3) {
   await settle(page)
   await sleep(300)
 
-  await twice('quickActions', () => need(button(page, QUICK_ACTIONS), 'the Quick actions button', QUICK_MS), QUICK_ACTIONS_TITLE, escape)
+  await twice(
+    'quickActions',
+    () => need(button(page, QUICK_ACTIONS), 'the Quick actions button', QUICK_MS),
+    QUICK_ACTIONS_TITLE,
+    escape,
+  )
   await twice(
     'sendPush',
     () => need(top(page).getByRole('button', { name: SEND_BUTTON, exact: true }), 'the Send button', QUICK_MS),
@@ -958,10 +1014,15 @@ export async function pageWalk(phone, url, into, warm = 3) {
     await settle(page)
   }
   await toSend()
-  await twice('contact', () => need(top(page).getByRole('button', { name: SEND_CONTACT }), 'a contact', QUICK_MS), 'Amount', async () => {
-    await (await need(button(page, 'Back').first(), 'Back', QUICK_MS)).tap()
-    await need(heading(page, SEND_TITLE), 'the send page')
-  })
+  await twice(
+    'contact',
+    () => need(top(page).getByRole('button', { name: SEND_CONTACT }), 'a contact', QUICK_MS),
+    'Amount',
+    async () => {
+      await (await need(button(page, 'Back').first(), 'Back', QUICK_MS)).tap()
+      await need(heading(page, SEND_TITLE), 'the send page')
+    },
+  )
   await (await need(top(page).getByRole('button', { name: SEND_CONTACT }), 'a contact', QUICK_MS)).tap()
   await need(padKey(page, '1'), 'the amount pad')
   await settle(page)
@@ -983,8 +1044,11 @@ export async function pageWalk(phone, url, into, warm = 3) {
     await need(heading(page, HOME_TITLE), 'the Home tab')
     await settle(page)
   }
-  await twice('addMoney', () => need(top(page).getByRole('button', { name: 'Add', exact: true }), 'the Add button', QUICK_MS), 'Add money', () =>
-    returnTo(page, HOME_TITLE, 'Home'),
+  await twice(
+    'addMoney',
+    () => need(top(page).getByRole('button', { name: 'Add', exact: true }), 'the Add button', QUICK_MS),
+    'Add money',
+    () => returnTo(page, HOME_TITLE, 'Home'),
   )
   // the tabs, round and round: the first round mounts each
   for (let i = 0; i <= warm; i++) {
@@ -1009,7 +1073,14 @@ export const QUICK_ROWS = /** @type {const} */ ([
 
 /** The taps of the second walk (see pageWalkMore). */
 export const MORE_PAGE_TAPS = /** @type {const} */ ([
-  'swap', 'cashOut', 'dukaTeaser', ...QUICK_ROWS.map(([row]) => `quick ${row}`), 'cardDetails', 'cardSettings', 'receipt', 'settings',
+  'swap',
+  'cashOut',
+  'dukaTeaser',
+  ...QUICK_ROWS.map(([row]) => `quick ${row}`),
+  'cardDetails',
+  'cardSettings',
+  'receipt',
+  'settings',
 ])
 
 /**
@@ -1050,26 +1121,77 @@ export async function pageWalkMore(phone, url, into, warm = 3) {
 
   await enterHome(phone, url)
   await sleep(300)
-  for (const [key, name, title] of [['swap', 'Swap', 'Swap'], ['cashOut', 'Cash out', 'Cash out']]) {
-    await times(key, nothing, () => need(top(page).getByRole('button', { name, exact: true }), `the ${name} button`, QUICK_MS), title, home)
+  for (const [key, name, title] of [
+    ['swap', 'Swap', 'Swap'],
+    ['cashOut', 'Cash out', 'Cash out'],
+  ]) {
+    await times(
+      key,
+      nothing,
+      () => need(top(page).getByRole('button', { name, exact: true }), `the ${name} button`, QUICK_MS),
+      title,
+      home,
+    )
   }
-  await times('dukaTeaser', nothing, () => need(top(page).getByRole('button', { name: /^DUKA Points near you/ }), 'the DUKA Point teaser', QUICK_MS), 'DUKA Points', home)
+  await times(
+    'dukaTeaser',
+    nothing,
+    () => need(top(page).getByRole('button', { name: /^DUKA Points near you/ }), 'the DUKA Point teaser', QUICK_MS),
+    'DUKA Points',
+    home,
+  )
   for (const [row, title] of QUICK_ROWS) {
     const open = async () => {
       await (await need(button(page, QUICK_ACTIONS), 'the Quick actions button', QUICK_MS)).tap()
       await need(page.getByRole('dialog', { name: QUICK_ACTIONS_TITLE }), 'the Quick actions sheet')
       await settle(page)
     }
-    const find = () => need(page.getByRole('dialog', { name: QUICK_ACTIONS_TITLE }).getByRole('button', { name: new RegExp(`^${row}`) }), `the "${row}" row`, QUICK_MS)
+    const find = () =>
+      need(
+        page.getByRole('dialog', { name: QUICK_ACTIONS_TITLE }).getByRole('button', { name: new RegExp(`^${row}`) }),
+        `the "${row}" row`,
+        QUICK_MS,
+      )
     await times(`quick ${row}`, open, find, title, home)
   }
   await goTab(page, 'Card', 'Card')
-  await times('cardDetails', nothing, () => need(top(page).getByRole('button', { name: 'Details', exact: true }), 'the card\'s Details', QUICK_MS), 'Card details', escape)
-  await times('cardSettings', nothing, () => need(top(page).getByRole('button', { name: 'Settings', exact: true }), 'the card\'s Settings', QUICK_MS), 'Card settings', escape)
+  await times(
+    'cardDetails',
+    nothing,
+    () => need(top(page).getByRole('button', { name: 'Details', exact: true }), "the card's Details", QUICK_MS),
+    'Card details',
+    escape,
+  )
+  await times(
+    'cardSettings',
+    nothing,
+    () => need(top(page).getByRole('button', { name: 'Settings', exact: true }), "the card's Settings", QUICK_MS),
+    'Card settings',
+    escape,
+  )
   await goTab(page, 'Activity', 'Activity')
-  await times('receipt', nothing, () => need(top(page).getByRole('button', { name: /^Added with M-Pesa/ }).first(), 'a record', QUICK_MS), 'Receipt', () => returnTo(page, 'Activity', 'Activity'))
+  await times(
+    'receipt',
+    nothing,
+    () =>
+      need(
+        top(page)
+          .getByRole('button', { name: /^Added with M-Pesa/ })
+          .first(),
+        'a record',
+        QUICK_MS,
+      ),
+    'Receipt',
+    () => returnTo(page, 'Activity', 'Activity'),
+  )
   await goTab(page, 'More', 'More')
-  await times('settings', nothing, () => need(top(page).getByRole('button', { name: /^Security and settings/ }), 'Security and settings', QUICK_MS), 'Security and settings', () => returnTo(page, 'More', 'More'))
+  await times(
+    'settings',
+    nothing,
+    () => need(top(page).getByRole('button', { name: /^Security and settings/ }), 'Security and settings', QUICK_MS),
+    'Security and settings',
+    () => returnTo(page, 'More', 'More'),
+  )
 }
 
 // ---------------------------------------------------------------------------
@@ -1077,7 +1199,11 @@ export async function pageWalkMore(phone, url, into, warm = 3) {
 // country), 4x CPU, nothing cached
 // ---------------------------------------------------------------------------
 
-export const SLOW_DATA = /** @type {const} */ ({ latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (200 * 1000) / 8 })
+export const SLOW_DATA = /** @type {const} */ ({
+  latency: 400,
+  downloadThroughput: (400 * 1000) / 8,
+  uploadThroughput: (200 * 1000) / 8,
+})
 /** On slow data a first load takes seconds. */
 const SLOW_LOAD_MS = 60_000
 
@@ -1106,11 +1232,17 @@ export async function slowLoad(phone, url, what) {
   const { usable: title, heading = '' } = what
   const usable = title
     ? await page
-        .waitForFunction((t) => /** @type {any} */ (window).__bench?.titles?.[t]?.paint > 0, title, { timeout: SLOW_LOAD_MS, polling: 50 })
-        .then(() => page.evaluate((t) => /** @type {any} */ (window).__bench.titles[t].paint, title))
+        .waitForFunction(t => /** @type {any} */ (window).__bench?.titles?.[t]?.paint > 0, title, {
+          timeout: SLOW_LOAD_MS,
+          polling: 50,
+        })
+        .then(() => page.evaluate(t => /** @type {any} */ (window).__bench.titles[t].paint, title))
     : await page
-        .waitForFunction((t) => /** @type {any} */ (window).__bench?.headings?.[t] > 0, heading, { timeout: SLOW_LOAD_MS, polling: 50 })
-        .then(() => page.evaluate((t) => /** @type {any} */ (window).__bench.headings[t], heading))
+        .waitForFunction(t => /** @type {any} */ (window).__bench?.headings?.[t] > 0, heading, {
+          timeout: SLOW_LOAD_MS,
+          polling: 50,
+        })
+        .then(() => page.evaluate(t => /** @type {any} */ (window).__bench.headings[t], heading))
   const fcp = await page.evaluate(() => /** @type {any} */ (window).__bench.fcp)
   return { status: 'ok', fcp, usable }
 }

@@ -8,15 +8,37 @@ import { buildReport, ratio } from './report.mjs'
  */
 function budgetsOf(figures) {
   const r = { meta: { sections: ['sizes', 'lighthouse', 'slow', 'pages', 'taps', 'frames', 'heap'], runs: 5 }, ...figures }
-  return Object.fromEntries(buildReport(r).budgets.map((b) => [b.id, b.pass]))
+  return Object.fromEntries(buildReport(r).budgets.map(b => [b.id, b.pass]))
 }
 
 const bytes = (/** @type {number} */ br) => ({ raw: br * 3, gzip: br + 10, br, files: [] })
-const sizes = (/** @type {number} */ firstJs, /** @type {number} */ total) => ({ firstLoad: { js: bytes(firstJs), css: bytes(100) }, whole: { js: bytes(total - 100), css: bytes(100), total: bytes(total) } })
-const lh = (/** @type {number} */ score, /** @type {number} */ lcp) => ({ median: { score, fcp: 900, lcp, si: 1000, tbt: 0, cls: 0 }, runs: [], errors: [] })
+const sizes = (/** @type {number} */ firstJs, /** @type {number} */ total) => ({
+  firstLoad: { js: bytes(firstJs), css: bytes(100) },
+  whole: { js: bytes(total - 100), css: bytes(100), total: bytes(total) },
+})
+const lh = (/** @type {number} */ score, /** @type {number} */ lcp) => ({
+  median: { score, fcp: 900, lcp, si: 1000, tbt: 0, cls: 0 },
+  runs: [],
+  errors: [],
+})
 const floor20 = { status: 'ok', samples: [], median: 20, worst: 30 }
-const walked = (/** @type {number[]} */ ...page) => ({ pages: { walks: 1, errors: [], floor: floor20, samples: { swap: { first: page.map((ms) => ({ page: ms, next: 10 })), warm: [] } } } })
-const cycles = (/** @type {number} */ before, /** @type {number} */ growth) => ({ status: 'ok', before, after: before + growth, growth, cycles: 20, nodes: 0, listeners: 0 })
+const walked = (/** @type {number[]} */ ...page) => ({
+  pages: {
+    walks: 1,
+    errors: [],
+    floor: floor20,
+    samples: { swap: { first: page.map(ms => ({ page: ms, next: 10 })), warm: [] } },
+  },
+})
+const cycles = (/** @type {number} */ before, /** @type {number} */ growth) => ({
+  status: 'ok',
+  before,
+  after: before + growth,
+  growth,
+  cycles: 20,
+  nodes: 0,
+  listeners: 0,
+})
 
 describe('budgets', () => {
   it.each([
@@ -27,22 +49,67 @@ describe('budgets', () => {
     ['LCP at 1.2× the floor passes', { lighthouse: { app: lh(100, 1200), floor: lh(100, 1000) } }, 'lh-lcp', true],
     ['LCP above 1.2× the floor fails', { lighthouse: { app: lh(100, 1201), floor: lh(100, 1000) } }, 'lh-lcp', false],
     ['no floor, no verdict on LCP', { lighthouse: { app: lh(100, 800) } }, 'lh-lcp', null],
-    ['median tap of 50 ms passes', { taps: { amountPad: { status: 'ok', samples: [], median: 50, worst: 100 } } }, 'tap-amountPad-median', true],
-    ['worst tap over 100 ms fails', { taps: { amountPad: { status: 'ok', samples: [], median: 20, worst: 101 } } }, 'tap-amountPad-worst', false],
-    ['a probe that could not run has no verdict', { taps: { amountPad: { status: 'n/a', reason: 'page not built yet: x' } } }, 'tap-amountPad-median', null],
-    ['one dropped frame fails', { frames: { cardDrag: { status: 'ok', frames: 120, dropped: 1, worstGap: 40 } } }, 'frames-cardDrag', false],
+    [
+      'median tap of 50 ms passes',
+      { taps: { amountPad: { status: 'ok', samples: [], median: 50, worst: 100 } } },
+      'tap-amountPad-median',
+      true,
+    ],
+    [
+      'worst tap over 100 ms fails',
+      { taps: { amountPad: { status: 'ok', samples: [], median: 20, worst: 101 } } },
+      'tap-amountPad-worst',
+      false,
+    ],
+    [
+      'a probe that could not run has no verdict',
+      { taps: { amountPad: { status: 'n/a', reason: 'page not built yet: x' } } },
+      'tap-amountPad-median',
+      null,
+    ],
+    [
+      'one dropped frame fails',
+      { frames: { cardDrag: { status: 'ok', frames: 120, dropped: 1, worstGap: 40 } } },
+      'frames-cardDrag',
+      false,
+    ],
     ['heap growth under 100 kB passes on a small heap', { heap: { scanCycles: cycles(1_000_000, 99_000) } }, 'heap-cycles', true],
     ['heap growth under 5% passes on a large heap', { heap: { scanCycles: cycles(3_000_000, 140_000) } }, 'heap-cycles', true],
     ['heap growth over both fails', { heap: { scanCycles: cycles(3_000_000, 160_000) } }, 'heap-cycles', false],
-    ['TBT under 50 ms in every run passes', { lighthouse: { app: { ...lh(100, 1000), runs: [{ tbt: 0 }, { tbt: 49 }] } } }, 'lh-tbt', true],
-    ['one run at 50 ms TBT fails, whatever the median', { lighthouse: { app: { ...lh(100, 1000), runs: [{ tbt: 0 }, { tbt: 0 }, { tbt: 50 }] } } }, 'lh-tbt', false],
-    ['welcome usable 200 ms after first paint and splash passes', { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2600 } } } }, 'slow-welcome', true],
-    ['welcome usable 201 ms after first paint and splash fails', { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2601 } } } }, 'slow-welcome', false],
-    ['a page at 3× the floor\'s median passes', walked(60), 'page-swap-first-median', true],
-    ['a page past 3× the floor\'s median fails', walked(61), 'page-swap-first-median', false],
-    ['a worst page at 4.5× the floor\'s median passes', walked(50, 90), 'page-swap-first-worst', true],
-    ['a worst page past 4.5× the floor\'s median fails', walked(50, 91), 'page-swap-first-worst', false],
-    ['heap after the walk over 3 MB fails', { heap: { afterWalk: { status: 'ok', bytes: 3_000_001, visited: [] } } }, 'heap-walk', false],
+    [
+      'TBT under 50 ms in every run passes',
+      { lighthouse: { app: { ...lh(100, 1000), runs: [{ tbt: 0 }, { tbt: 49 }] } } },
+      'lh-tbt',
+      true,
+    ],
+    [
+      'one run at 50 ms TBT fails, whatever the median',
+      { lighthouse: { app: { ...lh(100, 1000), runs: [{ tbt: 0 }, { tbt: 0 }, { tbt: 50 }] } } },
+      'lh-tbt',
+      false,
+    ],
+    [
+      'welcome usable 200 ms after first paint and splash passes',
+      { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2600 } } } },
+      'slow-welcome',
+      true,
+    ],
+    [
+      'welcome usable 201 ms after first paint and splash fails',
+      { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2601 } } } },
+      'slow-welcome',
+      false,
+    ],
+    ["a page at 3× the floor's median passes", walked(60), 'page-swap-first-median', true],
+    ["a page past 3× the floor's median fails", walked(61), 'page-swap-first-median', false],
+    ["a worst page at 4.5× the floor's median passes", walked(50, 90), 'page-swap-first-worst', true],
+    ["a worst page past 4.5× the floor's median fails", walked(50, 91), 'page-swap-first-worst', false],
+    [
+      'heap after the walk over 3 MB fails',
+      { heap: { afterWalk: { status: 'ok', bytes: 3_000_001, visited: [] } } },
+      'heap-walk',
+      false,
+    ],
   ])('%s', (_, figures, id, expected) => {
     expect(budgetsOf(figures)[id]).toBe(expected)
   })

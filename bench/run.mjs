@@ -13,8 +13,24 @@ import { chromeFlags, findChromium, openPhone, PHONE } from './browser.mjs'
 import { contrastFindings } from './contrast.mjs'
 import { lighthouseAll } from './lighthouse.mjs'
 import {
-  amountPad, assetPicker, cardDrag, floorIdleFrames, floorLoad, floorPageTaps, floorTaps, guard, homeLoad, missing, pageWalk, pageWalkMore, scanLine, slowLoad, SKIP,
-  sendConfirm, sendPush, tabSwitch,
+  amountPad,
+  assetPicker,
+  cardDrag,
+  floorIdleFrames,
+  floorLoad,
+  floorPageTaps,
+  floorTaps,
+  guard,
+  homeLoad,
+  missing,
+  pageWalk,
+  pageWalkMore,
+  scanLine,
+  slowLoad,
+  SKIP,
+  sendConfirm,
+  sendPush,
+  tabSwitch,
 } from './probes.mjs'
 import { floorHeap, heapLoadAndWalk, heapScanCycles } from './heap.mjs'
 import { buildReport, renderBudgetSummary, renderContrast, renderTable } from './report.mjs'
@@ -47,7 +63,7 @@ const USAGE = `usage: node bench/run.mjs [options]
 
 const started = Date.now()
 /** @param {string} msg */
-const log = (msg) => process.stderr.write(`[bench ${((Date.now() - started) / 1000).toFixed(1).padStart(5)} s] ${msg}\n`)
+const log = msg => process.stderr.write(`[bench ${((Date.now() - started) / 1000).toFixed(1).padStart(5)} s] ${msg}\n`)
 
 /**
  * `vite build` with the repository's own vite, its output passed to stderr.
@@ -58,12 +74,12 @@ const log = (msg) => process.stderr.write(`[bench ${((Date.now() - started) / 10
 function viteBuild(cwd, args) {
   const t0 = Date.now()
   const bin = path.join(REPO, 'node_modules', 'vite', 'bin', 'vite.js')
-  return new Promise((resolve) => {
+  return new Promise(resolve => {
     const child = spawn(process.execPath, [bin, 'build', ...args], { cwd, stdio: ['ignore', 'pipe', 'pipe'] })
     /** @type {string[]} */
     const tail = []
     /** @param {Buffer} chunk */
-    const relay = (chunk) => {
+    const relay = chunk => {
       for (const text of chunk.toString().split('\n')) {
         if (!text.trim()) continue
         process.stderr.write(`    vite│ ${text}\n`)
@@ -73,9 +89,13 @@ function viteBuild(cwd, args) {
     }
     child.stdout.on('data', relay)
     child.stderr.on('data', relay)
-    child.on('error', (err) => resolve({ ok: false, error: err.message, seconds: (Date.now() - t0) / 1000 }))
-    child.on('close', (code) =>
-      resolve(code === 0 ? { ok: true, seconds: (Date.now() - t0) / 1000 } : { ok: false, error: tail.join('\n'), seconds: (Date.now() - t0) / 1000 }),
+    child.on('error', err => resolve({ ok: false, error: err.message, seconds: (Date.now() - t0) / 1000 }))
+    child.on('close', code =>
+      resolve(
+        code === 0
+          ? { ok: true, seconds: (Date.now() - t0) / 1000 }
+          : { ok: false, error: tail.join('\n'), seconds: (Date.now() - t0) / 1000 },
+      ),
     )
   })
 }
@@ -121,10 +141,10 @@ async function onPhone(browser, options, fn, limitMs = PROBE_LIMIT_MS) {
  * @param {any[]} runs
  */
 function loadMedians(runs) {
-  const good = runs.filter((r) => r.status === 'ok')
+  const good = runs.filter(r => r.status === 'ok')
   if (good.length === 0) return runs[0] ?? { status: 'n/a', reason: 'not run' }
   /** @param {string} k */
-  const m = (k) => median(good.map((r) => r[k]).filter((v) => typeof v === 'number' && v > 0))
+  const m = k => median(good.map(r => r[k]).filter(v => typeof v === 'number' && v > 0))
   return {
     status: 'ok',
     runs: good,
@@ -136,7 +156,8 @@ function loadMedians(runs) {
 /** @param {string} label @param {any} result */
 function logProbe(label, result) {
   if (result?.status !== 'ok') log(`${label}: ${result?.status} (${result?.reason})`)
-  else if ('median' in result && typeof result.median === 'number') log(`${label}: median ${Math.round(result.median)} ms, worst ${Math.round(result.worst)} ms`)
+  else if ('median' in result && typeof result.median === 'number')
+    log(`${label}: median ${Math.round(result.median)} ms, worst ${Math.round(result.worst)} ms`)
   else if ('dropped' in result) log(`${label}: ${result.dropped} dropped of ${result.frames} frames`)
   else log(`${label}: done`)
 }
@@ -157,7 +178,7 @@ async function main() {
     return 0
   }
   const runs = Math.max(1, Number.parseInt(values.runs ?? '5', 10) || 5)
-  const only = new Set(values.only ? values.only.split(',').map((s) => s.trim()) : SECTIONS)
+  const only = new Set(values.only ? values.only.split(',').map(s => s.trim()) : SECTIONS)
   for (const s of only) if (!SECTIONS.includes(s)) throw new Error(`unknown section "${s}"; known: ${SECTIONS.join(', ')}`)
   const appRoot = path.resolve(values.root ?? REPO)
   const appDist = path.join(appRoot, 'dist')
@@ -174,10 +195,14 @@ async function main() {
       sections: [...only],
       phone: PHONE,
       cpuSlowdown: 4,
-      tapTiming: 'a touch held 80 ms; per pointerdown/pointerup/click: event.timeStamp → requestAnimationFrame then the first posted message or user-blocking task (the frame handed over); a tap counts its slowest event',
+      tapTiming:
+        'a touch held 80 ms; per pointerdown/pointerup/click: event.timeStamp → requestAnimationFrame then the first posted message or user-blocking task (the frame handed over); a tap counts its slowest event',
       droppedFrame: 'requestAnimationFrame gap > 1.5 × 16.7 ms',
-      heap: 'Runtime.getHeapUsage after HeapProfiler.collectGarbage ×2, on pages driven over the protocol without Playwright locators; the scan cycles in a second browser with ' + STEADY_JS,
-      homeTab: 'Playwright: FCP and LCP from PerformanceObserver (LCP stops at the tap on Skip), navigation and tap → "Hi, Zawadi" painted',
+      heap:
+        'Runtime.getHeapUsage after HeapProfiler.collectGarbage ×2, on pages driven over the protocol without Playwright locators; the scan cycles in a second browser with ' +
+        STEADY_JS,
+      homeTab:
+        'Playwright: FCP and LCP from PerformanceObserver (LCP stops at the tap on Skip), navigation and tap → "Hi, Zawadi" painted',
     },
     build: {},
   }
@@ -198,7 +223,7 @@ async function main() {
   /** @type {Array<() => Promise<void>>} */
   const closers = []
   /** @param {string} dir */
-  const serve = async (dir) => {
+  const serve = async dir => {
     try {
       const s = await serveDir(dir)
       closers.push(s.close)
@@ -244,15 +269,21 @@ async function main() {
     try {
       const app = appUrl ?? ''
       const floor = floorUrl ?? ''
-      const noApp = /** @type {const} */ ({ status: 'n/a', reason: appBuilt ? 'no build of the app to serve' : 'the app did not build' })
-      const noFloor = /** @type {const} */ ({ status: 'n/a', reason: floorBuilt ? 'no build of the floor to serve' : 'the floor did not build' })
+      const noApp = /** @type {const} */ ({
+        status: 'n/a',
+        reason: appBuilt ? 'no build of the app to serve' : 'the app did not build',
+      })
+      const noFloor = /** @type {const} */ ({
+        status: 'n/a',
+        reason: floorBuilt ? 'no build of the floor to serve' : 'the floor did not build',
+      })
 
       if (only.has('home')) {
         const appRuns = []
         const floorRuns = []
         for (let i = 1; i <= runs; i++) {
-          if (appUrl) appRuns.push(await onPhone(browser, { watchHeadings: true }, (p) => homeLoad(p, app)))
-          if (floorUrl) floorRuns.push(await onPhone(browser, { watchHeadings: true }, (p) => floorLoad(p, floor)))
+          if (appUrl) appRuns.push(await onPhone(browser, { watchHeadings: true }, p => homeLoad(p, app)))
+          if (floorUrl) floorRuns.push(await onPhone(browser, { watchHeadings: true }, p => floorLoad(p, floor)))
           log(`Home tab load ${i}/${runs}: ${appRuns.at(-1)?.status ?? 'skipped'}`)
         }
         r.homeLoad = { app: appUrl ? loadMedians(appRuns) : noApp, floor: floorUrl ? loadMedians(floorRuns) : noFloor }
@@ -263,8 +294,12 @@ async function main() {
         const appRuns = []
         const floorRuns = []
         for (let i = 1; i <= Math.min(runs, 3); i++) {
-          if (appUrl) appRuns.push(await onPhone(browser, { awaitButton: SKIP }, (p) => slowLoad(p, app, { usable: SKIP }), WALK_LIMIT_MS))
-          if (floorUrl) floorRuns.push(await onPhone(browser, { watchHeadings: true }, (p) => slowLoad(p, floor, { heading: 'Floor' }), WALK_LIMIT_MS))
+          if (appUrl)
+            appRuns.push(await onPhone(browser, { awaitButton: SKIP }, p => slowLoad(p, app, { usable: SKIP }), WALK_LIMIT_MS))
+          if (floorUrl)
+            floorRuns.push(
+              await onPhone(browser, { watchHeadings: true }, p => slowLoad(p, floor, { heading: 'Floor' }), WALK_LIMIT_MS),
+            )
           log(`slow-data load ${i}: ${appRuns.at(-1)?.status ?? 'skipped'}`)
         }
         r.slowLoad = { app: appUrl ? loadMedians(appRuns) : noApp, floor: floorUrl ? loadMedians(floorRuns) : noFloor }
@@ -279,19 +314,25 @@ async function main() {
         /** @type {string[]} */
         const errors = []
         for (let i = 1; i <= walks; i++) {
-          const res = appUrl ? await onPhone(browser, {}, (p) => pageWalk(p, app, samples), WALK_LIMIT_MS) : noApp
+          const res = appUrl ? await onPhone(browser, {}, p => pageWalk(p, app, samples), WALK_LIMIT_MS) : noApp
           if (res && typeof res === 'object' && 'status' in res) errors.push(String(res.reason))
           log(`page walk ${i}/${walks}${errors.length ? `: ${errors.at(-1)}` : ''}`)
-          const more = appUrl ? await onPhone(browser, {}, (p) => pageWalkMore(p, app, samples), MORE_WALK_LIMIT_MS) : noApp
+          const more = appUrl ? await onPhone(browser, {}, p => pageWalkMore(p, app, samples), MORE_WALK_LIMIT_MS) : noApp
           if (more && typeof more === 'object' && 'status' in more) errors.push(String(more.reason))
           log(`second page walk ${i}/${walks}${more && typeof more === 'object' && 'status' in more ? `: ${more.reason}` : ''}`)
         }
-        r.pages = { status: 'ok', walks, samples, errors, floor: floorUrl ? await onPhone(browser, { watchHeadings: false }, (p) => floorPageTaps(p, floor)) : noFloor }
+        r.pages = {
+          status: 'ok',
+          walks,
+          samples,
+          errors,
+          floor: floorUrl ? await onPhone(browser, { watchHeadings: false }, p => floorPageTaps(p, floor)) : noFloor,
+        }
         logProbe('floor page taps', r.pages.floor)
       }
 
       if (only.has('taps') || only.has('home') || only.has('pages')) {
-        r.taps = { floor: floorUrl ? await onPhone(browser, {}, (p) => floorTaps(p, floor)) : noFloor }
+        r.taps = { floor: floorUrl ? await onPhone(browser, {}, p => floorTaps(p, floor)) : noFloor }
         logProbe('floor taps', r.taps.floor)
       }
       if (only.has('taps')) {
@@ -304,17 +345,17 @@ async function main() {
           ['tabSwitch', tabSwitch],
         ]
         for (const [key, probe] of probes) {
-          r.taps[key] = appUrl ? await onPhone(browser, {}, (p) => probe(p, app)) : noApp
+          r.taps[key] = appUrl ? await onPhone(browser, {}, p => probe(p, app)) : noApp
           logProbe(key, r.taps[key])
         }
       }
 
       if (only.has('frames')) {
-        r.frames = { floorIdle: floorUrl ? await onPhone(browser, {}, (p) => floorIdleFrames(p, floor)) : noFloor }
+        r.frames = { floorIdle: floorUrl ? await onPhone(browser, {}, p => floorIdleFrames(p, floor)) : noFloor }
         logProbe('idle floor frames', r.frames.floorIdle)
-        r.frames.cardDrag = appUrl ? await onPhone(browser, {}, (p) => cardDrag(p, app)) : noApp
+        r.frames.cardDrag = appUrl ? await onPhone(browser, {}, p => cardDrag(p, app)) : noApp
         logProbe('card drag', r.frames.cardDrag)
-        r.frames.scanLine = appUrl ? await onPhone(browser, {}, (p) => scanLine(p, app)) : noApp
+        r.frames.scanLine = appUrl ? await onPhone(browser, {}, p => scanLine(p, app)) : noApp
         logProbe('scanning line', r.frames.scanLine)
       }
 
@@ -325,14 +366,19 @@ async function main() {
       if (only.has('heap')) {
         untimed.push(
           (async () => {
-            const steady = await chromium.launch({ executablePath: chromePath, args: [...chromeFlags({ headless: false }), STEADY_JS] })
+            const steady = await chromium.launch({
+              executablePath: chromePath,
+              args: [...chromeFlags({ headless: false }), STEADY_JS],
+            })
             try {
               const [walked, walkedSteady, scanCycles, floorFigure] = await Promise.all([
-                appUrl ? onPhone(browser, { cpu: 1, timers: false }, (p) => heapLoadAndWalk(p, app, log), WALK_LIMIT_MS) : noApp,
+                appUrl ? onPhone(browser, { cpu: 1, timers: false }, p => heapLoadAndWalk(p, app, log), WALK_LIMIT_MS) : noApp,
                 // the same walk without the compilers: how much of the heap is their machine code
-                appUrl ? onPhone(steady, { cpu: 1, timers: false }, (p) => heapLoadAndWalk(p, app, () => {}), WALK_LIMIT_MS) : noApp,
-                appUrl ? onPhone(steady, { cpu: 1, timers: false }, (p) => heapScanCycles(p, app)) : noApp,
-                floorUrl ? onPhone(browser, { cpu: 1, timers: false }, (p) => floorHeap(p, floor)) : noFloor,
+                appUrl
+                  ? onPhone(steady, { cpu: 1, timers: false }, p => heapLoadAndWalk(p, app, () => {}), WALK_LIMIT_MS)
+                  : noApp,
+                appUrl ? onPhone(steady, { cpu: 1, timers: false }, p => heapScanCycles(p, app)) : noApp,
+                floorUrl ? onPhone(browser, { cpu: 1, timers: false }, p => floorHeap(p, floor)) : noFloor,
               ])
               r.heap = {
                 afterLoad: 'afterLoad' in walked ? walked.afterLoad : walked,
@@ -351,7 +397,9 @@ async function main() {
       if (only.has('contrast')) {
         untimed.push(
           (async () => {
-            r.contrast = appUrl ? await guard(() => contrastFindings(() => openPhone(browser, { cpu: 1, bypassCSP: true }), app, log)) : noApp
+            r.contrast = appUrl
+              ? await guard(() => contrastFindings(() => openPhone(browser, { cpu: 1, bypassCSP: true }), app, log))
+              : noApp
             if (r.contrast && !('status' in r.contrast)) r.contrast = { status: 'ok', ...r.contrast }
             log('contrast checked')
           })(),
@@ -362,7 +410,7 @@ async function main() {
       await browser.close()
     }
   } finally {
-    await Promise.all(closers.map((close) => close()))
+    await Promise.all(closers.map(close => close()))
   }
 
   // Report -----------------------------------------------------------------
@@ -378,21 +426,21 @@ async function main() {
   if (r.build.floor && !r.build.floor.ok) out.push('', `The floor did not build:\n${r.build.floor.error}`)
   out.push('', renderTable(rows))
   if (only.has('contrast')) out.push('', renderContrast(r.contrast))
-  if (notes.length) out.push('', 'Notes', ...notes.map((n) => `  ${n}`))
+  if (notes.length) out.push('', 'Notes', ...notes.map(n => `  ${n}`))
   out.push('', renderBudgetSummary(budgets), '')
   process.stdout.write(out.join('\n') + '\n')
   log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s; figures in ${path.relative(REPO, path.join(OUT, 'bench.json'))}`)
 
   if (!appBuilt || !floorBuilt) return 1
-  if (values.strict && budgets.some((b) => b.pass === false)) return 1
+  if (values.strict && budgets.some(b => b.pass === false)) return 1
   return 0
 }
 
 main().then(
-  (code) => {
+  code => {
     process.exitCode = code
   },
-  (err) => {
+  err => {
     log(`bench failed: ${err instanceof Error ? err.stack : err}`)
     process.exitCode = 1
   },

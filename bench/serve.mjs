@@ -40,7 +40,22 @@ const TYPES = {
 
 // Pictures and fonts are compressed by their own formats already; only text and
 // wasm gain from another pass.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg', '.ico', '.wasm', '.ttf', '.otf'])
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.xml',
+  '.svg',
+  '.ico',
+  '.wasm',
+  '.ttf',
+  '.otf',
+])
 
 /**
  * @typedef {{ type: string, raw: Buffer, br?: Buffer, gzip?: Buffer }} Entry
@@ -61,9 +76,7 @@ export function contentType(ext) {
  */
 async function listFiles(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true })
-  return entries
-    .filter((e) => e.isFile())
-    .map((e) => path.join(e.parentPath ?? e.path, e.name))
+  return entries.filter(e => e.isFile()).map(e => path.join(e.parentPath ?? e.path, e.name))
 }
 
 /**
@@ -76,7 +89,7 @@ export async function precompress(dir) {
   /** @type {Map<string, Entry>} */
   const table = new Map()
   await Promise.all(
-    files.map(async (file) => {
+    files.map(async file => {
       const ext = path.extname(file).toLowerCase()
       const raw = await readFile(file)
       /** @type {Entry} */
@@ -109,12 +122,12 @@ export function pickEncoding(header, entry) {
   for (const part of header.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';')
     if (!name) continue
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    const q = params.map(p => p.trim()).find(p => p.startsWith('q='))
     const weight = q ? Number(q.slice(2)) : 1
     weights.set(name, Number.isFinite(weight) ? weight : 0)
   }
   /** @param {string} name */
-  const accepts = (name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0
+  const accepts = name => (weights.get(name) ?? weights.get('*') ?? 0) > 0
   if (entry.br && accepts('br')) return 'br'
   if (entry.gzip && accepts('gzip')) return 'gzip'
   return undefined
@@ -188,7 +201,7 @@ export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
   })
   const address = /** @type {import('node:net').AddressInfo} */ (server.address())
   const close = () =>
-    new Promise((resolve) => {
+    new Promise(resolve => {
       server.close(() => resolve(undefined))
       server.closeAllConnections()
     }).then(() => undefined)

@@ -37,7 +37,10 @@ describe('serveDir', () => {
     root = await mkdtemp(path.join(os.tmpdir(), 'serve-test-'))
     const site = path.join(root, 'site')
     await mkdir(path.join(site, 'assets'), { recursive: true })
-    await writeFile(path.join(site, 'index.html'), '<!doctype html><title>t</title><script type="module" src="/assets/app.js"></script>')
+    await writeFile(
+      path.join(site, 'index.html'),
+      '<!doctype html><title>t</title><script type="module" src="/assets/app.js"></script>',
+    )
     await writeFile(path.join(site, 'assets', 'app.js'), script)
     await writeFile(path.join(site, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))
     await writeFile(path.join(root, 'secret.txt'), 'not for the browser')
@@ -60,9 +63,9 @@ describe('serveDir', () => {
     expect(await res.text()).toBe(script)
     const raw = await new Promise((resolve, reject) => {
       import('node:http').then(({ get: httpGet }) =>
-        httpGet(new URL('/assets/app.js', server.url), { headers: { 'Accept-Encoding': 'br' } }, (r) => {
+        httpGet(new URL('/assets/app.js', server.url), { headers: { 'Accept-Encoding': 'br' } }, r => {
           const chunks = /** @type {Buffer[]} */ ([])
-          r.on('data', (c) => chunks.push(c))
+          r.on('data', c => chunks.push(c))
           r.on('end', () => resolve({ encoding: r.headers['content-encoding'], body: Buffer.concat(chunks) }))
         }).on('error', reject),
       )

@@ -71,7 +71,7 @@ export function firstLoadRefs(html) {
  */
 export async function measure(dir, files) {
   const rows = await Promise.all(
-    files.map(async (file) => {
+    files.map(async file => {
       const raw = await readFile(path.join(dir, file))
       const [br, gz] = await Promise.all([brotli(raw), gzip(raw)])
       return { file, raw: raw.length, gzip: gz.length, br: br.length }
@@ -102,8 +102,13 @@ async function assetFiles(dir) {
     return []
   }
   return entries
-    .filter((e) => e.isFile() && /\.(m?js|css)$/i.test(e.name))
-    .map((e) => path.relative(dir, path.join(e.parentPath ?? e.path, e.name)).split(path.sep).join('/'))
+    .filter(e => e.isFile() && /\.(m?js|css)$/i.test(e.name))
+    .map(e =>
+      path
+        .relative(dir, path.join(e.parentPath ?? e.path, e.name))
+        .split(path.sep)
+        .join('/'),
+    )
 }
 
 /**
@@ -119,7 +124,10 @@ export async function measureBuild(dir) {
   const [firstJs, firstCss, wholeJs, wholeCss] = await Promise.all([
     measure(dir, refs.js),
     measure(dir, refs.css),
-    measure(dir, [...all].filter((f) => !isCss(f))),
+    measure(
+      dir,
+      [...all].filter(f => !isCss(f)),
+    ),
     measure(dir, [...all].filter(isCss)),
   ])
   return {

@@ -8,12 +8,37 @@ import { firstLoadRefs, measureBuild } from './sizes.mjs'
 describe('firstLoadRefs', () => {
   it.each([
     ['a module script', '<script type="module" crossorigin src="/assets/index-a1.js"></script>', ['assets/index-a1.js'], []],
-    ['relative paths and a query', `<script src="./assets/a.js?v=2"></script><link rel=stylesheet href='./assets/a.css#x'>`, ['assets/a.js'], ['assets/a.css']],
-    ['module preloads count as first load', '<link rel="modulepreload" crossorigin href="/assets/vendor.js">', ['assets/vendor.js'], []],
+    [
+      'relative paths and a query',
+      `<script src="./assets/a.js?v=2"></script><link rel=stylesheet href='./assets/a.css#x'>`,
+      ['assets/a.js'],
+      ['assets/a.css'],
+    ],
+    [
+      'module preloads count as first load',
+      '<link rel="modulepreload" crossorigin href="/assets/vendor.js">',
+      ['assets/vendor.js'],
+      [],
+    ],
     ['rel with several tokens', '<link rel="preload stylesheet" href="/assets/b.css">', [], ['assets/b.css']],
-    ['icons, manifests and other hosts do not', '<link rel="icon" href="/favicon.svg"><link rel="manifest" href="/m.webmanifest"><script src="https://other.example/x.js"></script><script src="//cdn.example/y.js"></script>', [], []],
-    ['inline scripts and commented-out tags do not', '<script>window.x = 1</script><!-- <script src="/old.js"></script> -->', [], []],
-    ['a file named twice counts once', '<script type="module" src="/assets/a.js"></script><link rel="modulepreload" href="/assets/a.js">', ['assets/a.js'], []],
+    [
+      'icons, manifests and other hosts do not',
+      '<link rel="icon" href="/favicon.svg"><link rel="manifest" href="/m.webmanifest"><script src="https://other.example/x.js"></script><script src="//cdn.example/y.js"></script>',
+      [],
+      [],
+    ],
+    [
+      'inline scripts and commented-out tags do not',
+      '<script>window.x = 1</script><!-- <script src="/old.js"></script> -->',
+      [],
+      [],
+    ],
+    [
+      'a file named twice counts once',
+      '<script type="module" src="/assets/a.js"></script><link rel="modulepreload" href="/assets/a.js">',
+      ['assets/a.js'],
+      [],
+    ],
   ])('%s', (_, html, js, css) => {
     expect(firstLoadRefs(html)).toEqual({ js, css })
   })
@@ -40,10 +65,10 @@ describe('measureBuild', () => {
 
   it('counts what index.html loads as first load, and every chunk as the whole app', async () => {
     const r = await measureBuild(dir)
-    expect(r.firstLoad.js.files.map((f) => f.file).sort()).toEqual(['assets/entry.js', 'register.js'])
-    expect(r.firstLoad.css.files.map((f) => f.file)).toEqual(['assets/entry.css'])
+    expect(r.firstLoad.js.files.map(f => f.file).sort()).toEqual(['assets/entry.js', 'register.js'])
+    expect(r.firstLoad.css.files.map(f => f.file)).toEqual(['assets/entry.css'])
     // lazy chunks count, pictures and the service worker outside assets/ do not
-    expect(r.whole.js.files.map((f) => f.file).sort()).toEqual(['assets/entry.js', 'assets/nested/lazy.js', 'register.js'])
+    expect(r.whole.js.files.map(f => f.file).sort()).toEqual(['assets/entry.js', 'assets/nested/lazy.js', 'register.js'])
     expect(r.whole.total.raw).toBe(r.whole.js.raw + r.whole.css.raw)
     for (const set of [r.firstLoad.js, r.whole.js, r.whole.css]) {
       expect(set.raw).toBe(set.files.reduce((n, f) => n + f.raw, 0))

@@ -22,5 +22,5 @@ export function worst(values) {
  * @returns {Promise<void>}
  */
 export function sleep(ms) {
-  return new Promise((resolve) => setTimeout(resolve, ms))
+  return new Promise(resolve => setTimeout(resolve, ms))
 }

@@ -13,13 +13,10 @@ async function audit(page: Page, where: string) {
   for (const v of result.violations) {
     for (const node of v.nodes) {
       if (v.id === 'color-contrast') {
-        const colour = await page.evaluate(
-          sel => {
-            const el = document.querySelector(sel)
-            return el ? getComputedStyle(el).color : ''
-          },
-          String(node.target[0]),
-        )
+        const colour = await page.evaluate(sel => {
+          const el = document.querySelector(sel)
+          return el ? getComputedStyle(el).color : ''
+        }, String(node.target[0]))
         if (colour.startsWith('rgba(244, 241, 232, 0.5')) {
           faint.push(String(node.target[0]))
           continue
@@ -80,7 +77,10 @@ test('a receipt and the asset page pass the audit', async ({ page }) => {
   await page.getByRole('tab', { name: 'Activity' }).click()
   // the Home tab lists the same record: wait until Activity is the tab shown
   await expect(h1(page)).toHaveText('Activity')
-  await page.getByRole('main').getByRole('button', { name: /^From Njeri Wambui/ }).click()
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: /^From Njeri Wambui/ })
+    .click()
   await expect(h1(page)).toHaveText('Receipt')
   await audit(page, 'receipt')
   await back(page)
@@ -141,13 +141,18 @@ test('the pages the More tab opens, and the scan page, pass the audit', async ({
   }
   await page.getByRole('tab', { name: 'Home' }).click()
   await page.getByRole('button', { name: 'Quick actions' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: /^Scan and pay/ }).click()
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^Scan and pay/ })
+    .click()
   await audit(page, 'scan')
 })
 
 // one test per hub: five audits each stay well inside a test's time on a loaded machine
 for (const action of ['Add', 'Cash out'] as const) {
-  test(`the ${action === 'Add' ? 'money-in' : 'money-out'} hub and the first step of each flow pass the audit`, async ({ page }) => {
+  test(`the ${action === 'Add' ? 'money-in' : 'money-out'} hub and the first step of each flow pass the audit`, async ({
+    page,
+  }) => {
     await openHome(page)
     await page.getByRole('button', { name: action, exact: true }).click()
     await audit(page, `${action} list`)
@@ -171,7 +176,12 @@ test('the DUKA Point pages and the point sheet pass the audit', async ({ page })
   await openHome(page)
   await page.getByRole('button', { name: /^DUKA Points near you/ }).click()
   await audit(page, 'DUKA Points')
-  await sheet(page, page.getByRole('button', { name: 'Sample DUKA Point · Kilimani' }).first(), 'Sample DUKA Point', 'point sheet')
+  await sheet(
+    page,
+    page.getByRole('button', { name: 'Sample DUKA Point · Kilimani' }).first(),
+    'Sample DUKA Point',
+    'point sheet',
+  )
   await page.getByRole('button', { name: 'About DUKA Points' }).click()
   await audit(page, 'Become a DUKA Point')
   await page.getByRole('button', { name: /^See the DUKA Point side/ }).click()

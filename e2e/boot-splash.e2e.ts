@@ -36,15 +36,25 @@ test.describe('with scripts off', () => {
     await expect(page.getByText(RIBBON)).toBeVisible()
     await expect(page.getByRole('img', { name: 'Tavopay' })).toBeVisible()
     await expect(page.getByText(TAGLINE)).toBeVisible()
-    expect(await page.getByRole('img', { name: 'Tavopay' }).evaluate(i => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    expect(await page.getByRole('img', { name: 'Tavopay' }).evaluate(i => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(
+      0,
+    )
   })
 })
 
-test('the app draws the same splash, pixel for pixel, and takes the page\'s away', async ({ browser }) => {
+test("the app draws the same splash, pixel for pixel, and takes the page's away", async ({ browser }) => {
   const shots: Buffer[] = []
   for (const javaScriptEnabled of [false, true]) {
     const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use
-    const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, javaScriptEnabled, serviceWorkers: 'block' })
+    const context = await browser.newContext({
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      javaScriptEnabled,
+      serviceWorkers: 'block',
+    })
     const page = await context.newPage()
     await page.goto('/')
     if (javaScriptEnabled) await expect(page.locator('#boot')).toHaveCount(0)
@@ -56,7 +66,7 @@ test('the app draws the same splash, pixel for pixel, and takes the page\'s away
   expect(largestDifference(shots[0], shots[1])).toBeLessThanOrEqual(8)
 })
 
-test('on slow data the app takes over without a second entrance, and the welcome page keeps the splash\'s time', async ({
+test("on slow data the app takes over without a second entrance, and the welcome page keeps the splash's time", async ({
   page,
 }) => {
   // the app's timers wait for the test; the splash's own time is the page's timeline
@@ -80,7 +90,9 @@ test('on slow data the app takes over without a second entrance, and the welcome
   await expect(page.getByRole('button', { name: 'Skip to the demo account' })).toBeVisible()
 })
 
-test('the app\'s style sheet keeps its place ahead of the areas\' sheets: the quick-actions button stands on the tab bar\'s edge', async ({ page }) => {
+test("the app's style sheet keeps its place ahead of the areas' sheets: the quick-actions button stands on the tab bar's edge", async ({
+  page,
+}) => {
   await openHome(page)
   const button = await page.getByRole('button', { name: 'Quick actions' }).boundingBox()
   const bar = await page.getByRole('navigation').boundingBox()

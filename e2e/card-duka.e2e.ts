@@ -128,10 +128,12 @@ test.describe('Card tab', () => {
     expect(m[2]).toBeCloseTo(Math.sin(0.5), 6)
     await expect(card).not.toHaveCSS('transform', FLAT)
     // the right edge comes nearer and is drawn larger, so the picture leans to the right
-    await expect.poll(async () => {
-      const b = (await card.boundingBox())!
-      return b.x + b.width / 2 - mid.x
-    }).toBeGreaterThan(10)
+    await expect
+      .poll(async () => {
+        const b = (await card.boundingBox())!
+        return b.x + b.width / 2 - mid.x
+      })
+      .toBeGreaterThan(10)
     await page.mouse.up()
     await expect(card).toHaveCSS('transform', FLAT)
   })

@@ -31,61 +31,98 @@ const amount = async (page: Page, chip: string, go: string) => {
 
 const flows: Flow[] = [
   {
-    name: 'M-Pesa top-up', hub: 'Add', method: /^M-Pesa/,
-    reach: async () => {}, confirm: 'Pay with M-Pesa', waitMs: 2600,
-    done: /^KES 500\.00 added$/, record: /^Added with M-Pesa .*\+KES 500\.00$/,
+    name: 'M-Pesa top-up',
+    hub: 'Add',
+    method: /^M-Pesa/,
+    reach: async () => {},
+    confirm: 'Pay with M-Pesa',
+    waitMs: 2600,
+    done: /^KES 500\.00 added$/,
+    record: /^Added with M-Pesa .*\+KES 500\.00$/,
   },
   {
-    name: 'M-Pesa cash-out', hub: 'Cash out', method: /^M-Pesa/,
-    reach: async () => {}, confirm: 'Withdraw to M-Pesa', waitMs: 1600,
-    done: /^KES 500\.00 sent$/, record: /^Cashed out via M-Pesa .*KES -500\.00$/,
+    name: 'M-Pesa cash-out',
+    hub: 'Cash out',
+    method: /^M-Pesa/,
+    reach: async () => {},
+    confirm: 'Withdraw to M-Pesa',
+    waitMs: 1600,
+    done: /^KES 500\.00 sent$/,
+    record: /^Cashed out via M-Pesa .*KES -500\.00$/,
   },
   {
-    name: 'bank top-up', hub: 'Add', method: /^Bank transfer/,
-    reach: page => amount(page, '1,000', 'Continue'), confirm: 'I have sent it (demo)', waitMs: 0,
-    done: /^KES 1,000\.00 added$/, record: /^Added with bank transfer .*\+KES 1,000\.00$/,
+    name: 'bank top-up',
+    hub: 'Add',
+    method: /^Bank transfer/,
+    reach: page => amount(page, '1,000', 'Continue'),
+    confirm: 'I have sent it (demo)',
+    waitMs: 0,
+    done: /^KES 1,000\.00 added$/,
+    record: /^Added with bank transfer .*\+KES 1,000\.00$/,
   },
   {
-    name: 'bank cash-out', hub: 'Cash out', method: /^Bank transfer/,
-    reach: page => amount(page, '1,000', 'Continue'), confirm: 'Withdraw to bank', waitMs: 0,
-    done: /^KES 1,000\.00 on its way$/, record: /^Cashed out via bank transfer .*KES -1,000\.00$/,
+    name: 'bank cash-out',
+    hub: 'Cash out',
+    method: /^Bank transfer/,
+    reach: page => amount(page, '1,000', 'Continue'),
+    confirm: 'Withdraw to bank',
+    waitMs: 0,
+    done: /^KES 1,000\.00 on its way$/,
+    record: /^Cashed out via bank transfer .*KES -1,000\.00$/,
   },
   {
-    name: 'crypto deposit', hub: 'Add', method: /^Crypto address/,
-    reach: async () => {}, confirm: 'Simulate an incoming deposit', waitMs: 0,
-    done: /^25\.00 USDT received$/, record: /^Added with crypto address .*\+25\.00 USDT$/,
+    name: 'crypto deposit',
+    hub: 'Add',
+    method: /^Crypto address/,
+    reach: async () => {},
+    confirm: 'Simulate an incoming deposit',
+    waitMs: 0,
+    done: /^25\.00 USDT received$/,
+    record: /^Added with crypto address .*\+25\.00 USDT$/,
   },
   {
-    name: 'crypto withdrawal', hub: 'Cash out', method: /^Crypto address/,
+    name: 'crypto withdrawal',
+    hub: 'Cash out',
+    method: /^Crypto address/,
     reach: async page => {
       await page.getByRole('textbox', { name: 'Paste the receiving address' }).fill('demo-receiver-1234')
       for (const k of '10') await button(page, k).click()
       await button(page, 'Review').click()
     },
-    confirm: 'Confirm and send', waitMs: 0,
-    done: /^10\.00 USDT sent$/, record: /^Cashed out via crypto address .*-11\.00 USDT$/,
+    confirm: 'Confirm and send',
+    waitMs: 0,
+    done: /^10\.00 USDT sent$/,
+    record: /^Cashed out via crypto address .*-11\.00 USDT$/,
   },
   {
-    name: 'cash in at a DUKA Point', hub: 'Add', method: /^Cash at a DUKA Point/,
+    name: 'cash in at a DUKA Point',
+    hub: 'Add',
+    method: /^Cash at a DUKA Point/,
     reach: async page => {
       await amount(page, '500', 'Choose a DUKA Point')
       await button(page, /^Sample DUKA Point · Kilimani 250 m/).click()
       await button(page, 'Use this DUKA Point').click()
       await button(page, 'Demo: simulate DUKA Point scanning').click()
     },
-    confirm: 'Demo: simulate DUKA Point confirming', waitMs: 800,
-    done: /^KES 500\.00 added$/, record: /^Added with DUKA Point .*\+KES 500\.00$/,
+    confirm: 'Demo: simulate DUKA Point confirming',
+    waitMs: 800,
+    done: /^KES 500\.00 added$/,
+    record: /^Added with DUKA Point .*\+KES 500\.00$/,
   },
   {
-    name: 'cash out at a DUKA Point', hub: 'Cash out', method: /^Cash at a DUKA Point/,
+    name: 'cash out at a DUKA Point',
+    hub: 'Cash out',
+    method: /^Cash at a DUKA Point/,
     reach: async page => {
       await amount(page, '500', 'Choose a DUKA Point')
       await button(page, /^Sample DUKA Point · Kilimani 250 m/).click()
       await button(page, 'Use this DUKA Point').click()
       await button(page, 'Demo: simulate DUKA Point scanning').click()
     },
-    confirm: 'Demo: simulate DUKA Point confirming', waitMs: 800,
-    done: /^Cash collected$/, record: /^Cashed out via DUKA Point .*KES -500\.00$/,
+    confirm: 'Demo: simulate DUKA Point confirming',
+    waitMs: 800,
+    done: /^Cash collected$/,
+    record: /^Cashed out via DUKA Point .*KES -500\.00$/,
   },
 ]
 
@@ -126,14 +163,18 @@ async function confirmAndBack(page: Page, f: Flow) {
   if (moved) await expect(tiles.first().getByRole('button')).toHaveAccessibleName(f.record)
 }
 
-for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
   test.describe(`${size.width}×${size.height}`, () => {
     test.use({ viewport: size })
     for (const f of flows) {
-      test(`${f.name}: its confirm and Back together show the done step with the money moved, or move nothing`, async ({ page }) => {
+      test(`${f.name}: its confirm and Back together show the done step with the money moved, or move nothing`, async ({
+        page,
+      }) => {
         await confirmAndBack(page, f)
       })
     }
   })
 }
-

@@ -103,7 +103,10 @@ test('in Kiswahili scan and receive, and their copy toasts, show no English', as
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await enterInKiswahili(page)
   await button(page, 'Huduma za haraka').click()
-  await page.getByRole('dialog').getByRole('button', { name: /^Skani ulipe/ }).click()
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^Skani ulipe/ })
+    .click()
   await expect(h1(page)).toHaveText('Skani ulipe')
   await expect(page.getByText('Elekeza kwenye msimbo wa duka')).toBeVisible()
   await expectNoEnglish(page, 'scan')

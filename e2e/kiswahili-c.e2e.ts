@@ -89,9 +89,7 @@ test('a crypto deposit and a crypto withdrawal read in Kiswahili, their asset sh
   await expectNoEnglish(page, 'crypto deposit: which asset')
   await page.getByRole('dialog').getByRole('button', { name: /^BTC/ }).click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
-  await expect(
-    main(page).getByText('Tuma BTC pekee kwenye mtandao wa Bitcoin. Hii ni anwani ya mfano, si halisi.'),
-  ).toBeVisible()
+  await expect(main(page).getByText('Tuma BTC pekee kwenye mtandao wa Bitcoin. Hii ni anwani ya mfano, si halisi.')).toBeVisible()
   await button(page, 'Nakili anwani').click()
   await expect(page.getByRole('status')).toHaveText('Anwani imenakiliwa')
   await expectNoEnglish(page, 'crypto deposit: copied')
@@ -155,7 +153,11 @@ test('cash in and cash out at a DUKA Point read in Kiswahili, the demo DUKA Poin
     if (c.action === 'Toa') await typeOnPad(page, ['Futa', 'Futa', 'Futa', 'Futa', 'Futa'])
     await button(page, c.preset).click()
     await button(page, 'Chagua DUKA Point').click()
-    await expect(main(page).getByText(/Wazi hadi/).first()).toBeVisible()
+    await expect(
+      main(page)
+        .getByText(/Wazi hadi/)
+        .first(),
+    ).toBeVisible()
     await expectNoEnglish(page, `${where}: choose a DUKA Point`)
     await button(page, new RegExp(`^DUKA Point ya mfano · ${c.point}.*Wazi hadi`)).click()
     await button(page, 'Tumia DUKA Point hii').click()

@@ -8,8 +8,17 @@ import { sw } from '../src/ui/i18n/sw'
 // Names and sample places keep their forms in every language, so they are taken out
 // of a text before it is searched for English.
 const NAMES = [
-  'Tavopay', 'M-Pesa', 'DUKA Points', 'DUKA Point', 'Tavo Card',
-  'Sample Cafe', 'Kevin Mutua', 'Zawadi Mwende', 'Njeri Wambui', 'English', 'Kiswahili',
+  'Tavopay',
+  'M-Pesa',
+  'DUKA Points',
+  'DUKA Point',
+  'Tavo Card',
+  'Sample Cafe',
+  'Kevin Mutua',
+  'Zawadi Mwende',
+  'Njeri Wambui',
+  'English',
+  'Kiswahili',
 ]
 
 const MARK = '\u0001'
@@ -83,4 +92,3 @@ export async function expectNoEnglish(page: Page, where: string) {
   }
   expect(left, `${where}: English left`).toEqual([])
 }
-

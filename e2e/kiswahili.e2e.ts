@@ -20,7 +20,9 @@ test('the English texts the check looks for come from the catalogues', () => {
   expect(ENGLISH).not.toContain('KES')
 })
 
-test('in Kiswahili a send, a swap and an M-Pesa cash-out show no English; back in English all reads as before', async ({ page }) => {
+test('in Kiswahili a send, a swap and an M-Pesa cash-out show no English; back in English all reads as before', async ({
+  page,
+}) => {
   await openApp(page)
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-KE')
   await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'Kiswahili' }).click()

@@ -70,7 +70,9 @@ function place(target: Locator) {
 
 for (const viewport of SIZES)
   for (const { language, t } of LANGUAGES)
-    test(`${viewport.width}×${viewport.height} in ${language}: each amount page shows its gold button whole, the amount and its hint above it`, async ({ page }) => {
+    test(`${viewport.width}×${viewport.height} in ${language}: each amount page shows its gold button whole, the amount and its hint above it`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport)
       for (const amountPage of PAGES)
         await test.step(amountPage.what, async () => {
@@ -118,7 +120,9 @@ function coveredByToast(page: Page) {
     const bar = document.querySelector('[role="status"] > *')
     if (!bar) return ['no toast']
     const t = bar.getBoundingClientRect()
-    const layers = [...document.querySelectorAll('main, [aria-modal="true"]')].filter(l => !l.closest('[inert], [aria-hidden="true"]'))
+    const layers = [...document.querySelectorAll('main, [aria-modal="true"]')].filter(
+      l => !l.closest('[inert], [aria-hidden="true"]'),
+    )
     return layers.flatMap(layer =>
       [...layer.querySelectorAll('button, a[href], [role="tab"], [role="switch"]')].flatMap(b => {
         const r = b.getBoundingClientRect()
@@ -132,7 +136,12 @@ function coveredByToast(page: Page) {
   })
 }
 
-const TOASTS: readonly { what: string; go: (page: Page) => Promise<void>; message: string; leave: (page: Page) => Promise<void> }[] = [
+const TOASTS: readonly {
+  what: string
+  go: (page: Page) => Promise<void>
+  message: string
+  leave: (page: Page) => Promise<void>
+}[] = [
   {
     what: 'a frozen card declining',
     go: async page => {
@@ -214,7 +223,13 @@ for (const viewport of SIZES)
       const fit = await row.evaluate(r => {
         const main = r.closest('main')!.getBoundingClientRect()
         const boxes = [...r.children].map(b => b.getBoundingClientRect())
-        return { widths: boxes.map(b => Math.round(b.width)), left: boxes[0].left, right: boxes.at(-1)!.right, main, scrolls: r.scrollWidth > r.clientWidth }
+        return {
+          widths: boxes.map(b => Math.round(b.width)),
+          left: boxes[0].left,
+          right: boxes.at(-1)!.right,
+          main,
+          scrolls: r.scrollWidth > r.clientWidth,
+        }
       })
       expect(new Set(fit.widths).size, 'boxes of one width').toBe(1)
       expect(fit.widths[0]).toBeGreaterThanOrEqual(52)
@@ -225,7 +240,9 @@ for (const viewport of SIZES)
     })
 
     for (const { language, t } of LANGUAGES)
-      test(`in ${language}, a swap's done step shows its whole panel, the new balance too, above its buttons`, async ({ page }) => {
+      test(`in ${language}, a swap's done step shows its whole panel, the new balance too, above its buttons`, async ({
+        page,
+      }) => {
         await openApp(page)
         await page.getByRole('group', { name: en.language.choice }).getByRole('button', { name: language }).click()
         await button(page, t.welcome.skip).click()
@@ -241,7 +258,10 @@ for (const viewport of SIZES)
         expect(shown.reached, 'the pill is not covered').toBe(true)
         expect(shown.bottom).toBeLessThanOrEqual(done.top)
         // "… is now KES 1,911.78": the amount is not broken between its code and its number
-        const message = top(page).locator('p').filter({ hasText: /1,911\.78/ }).first()
+        const message = top(page)
+          .locator('p')
+          .filter({ hasText: /1,911\.78/ })
+          .first()
         const lines = await message.evaluate(e => {
           const text = e.firstChild as Text
           const start = text.data.search(/KES.1,911\.78/)
@@ -264,7 +284,14 @@ for (const viewport of SIZES)
         await button(page, t.welcome.skip).click()
         const labels = [t.home.send, t.home.swap, t.home.add, t.home.cashOut]
         const sizes = await Promise.all(
-          labels.map(l => top(page).getByRole('button', { name: l, exact: true }).first().locator('span').last().evaluate(e => getComputedStyle(e).fontSize)),
+          labels.map(l =>
+            top(page)
+              .getByRole('button', { name: l, exact: true })
+              .first()
+              .locator('span')
+              .last()
+              .evaluate(e => getComputedStyle(e).fontSize),
+          ),
         )
         expect(new Set(sizes).size, sizes.join(', ')).toBe(1)
         expect(parseFloat(sizes[0])).toBeGreaterThanOrEqual(11)
@@ -280,7 +307,13 @@ for (const viewport of SIZES)
             }
             return at(0) === at(text.textContent!.length - 1) ? [] : [text.textContent]
           })
-        expect(await top(page).getByText(/^KES [0-9,]+$/).first().evaluateAll(split), 'total').toEqual([])
+        expect(
+          await top(page)
+            .getByText(/^KES [0-9,]+$/)
+            .first()
+            .evaluateAll(split),
+          'total',
+        ).toEqual([])
         const distance = t.duka.metres('250')
         await expect(top(page).getByText(distance, { exact: true })).toHaveCount(1)
         expect(await top(page).getByText(distance, { exact: true }).evaluateAll(split), distance).toEqual([])

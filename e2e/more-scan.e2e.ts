@@ -11,7 +11,11 @@ async function openMore(page: Page) {
 
 const entry = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) })
 /** The total of the balance card on the Home tab. */
-const homeTotal = (page: Page) => page.getByRole('main').getByText(/^KES [\d,]+$/).first()
+const homeTotal = (page: Page) =>
+  page
+    .getByRole('main')
+    .getByText(/^KES [\d,]+$/)
+    .first()
 const h1 = (page: Page) => page.getByRole('heading', { level: 1 })
 
 async function saveHandle(page: Page, typed: string) {

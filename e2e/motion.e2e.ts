@@ -33,7 +33,10 @@ test('with reduced motion the splash, the page changes and the success badge sta
 test('with reduced motion the scanning line stands still', async ({ page }) => {
   await openHome(page)
   await page.getByRole('button', { name: 'Quick actions' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: /^Scan and pay/ }).click()
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^Scan and pay/ })
+    .click()
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
   expect(await running(page)).toEqual([])
 })

@@ -105,7 +105,9 @@ test('with a sheet open the ribbon is still read out, once', async ({ page }) =>
   const cdp = await page.context().newCDPSession(page)
   type Node = { ignored: boolean; role?: { value?: string }; name?: { value?: string } }
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Node[] }
-  const ribbon = nodes.filter(n => !n.ignored && n.role?.value === 'StaticText' && n.name?.value === 'DEMO · SIMULATED · NO REAL MONEY')
+  const ribbon = nodes.filter(
+    n => !n.ignored && n.role?.value === 'StaticText' && n.name?.value === 'DEMO · SIMULATED · NO REAL MONEY',
+  )
   expect(ribbon.length).toBe(1)
   await cdp.detach()
   // and a search of the page still finds the notice once, on the ribbon

@@ -115,18 +115,8 @@ test.describe('Enter in a text field does what the gold button does', () => {
       'Phone number',
       page => expect(h1(page)).toHaveText('Enter the code'),
     ],
-    [
-      'the profile name field',
-      toProfile,
-      'Your name',
-      page => expect(h1(page)).toHaveText('Hi, Zawadi'),
-    ],
-    [
-      'the profile handle field',
-      toProfile,
-      'Handle',
-      page => expect(h1(page)).toHaveText('Hi, Zawadi'),
-    ],
+    ['the profile name field', toProfile, 'Your name', page => expect(h1(page)).toHaveText('Hi, Zawadi')],
+    ['the profile handle field', toProfile, 'Handle', page => expect(h1(page)).toHaveText('Hi, Zawadi')],
     [
       "the More tab's handle sheet",
       toHandleSheet,
@@ -439,7 +429,9 @@ test.describe('for a screen reader', () => {
   test("a receipt's rows are one list of terms and their values, each value beside its term", async ({ page }) => {
     await openHome(page)
     await openTab(page, 'Activity')
-    await main(page).getByRole('button', { name: /^From Njeri Wambui/ }).click()
+    await main(page)
+      .getByRole('button', { name: /^From Njeri Wambui/ })
+      .click()
     await expect(h1(page)).toHaveText('Receipt')
     const list = main(page).locator('dl')
     await expect(list).toHaveCount(1)

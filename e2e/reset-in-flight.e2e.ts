@@ -20,31 +20,40 @@ test.describe('on a laptop', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false })
 
   const cases: [string, (page: Page) => Promise<void>][] = [
-    ['a swap\'s done step', async page => {
-      await button(page, 'Swap').click()
-      for (const k of '10') await button(page, k).click()
-      await button(page, 'Review swap').click()
-      await button(page, 'Swap now').click()
-      await expect(page.getByText('New KES balance KES 13,724.52')).toBeVisible()
-    }],
-    ['the receipt of a record the reset wipes', async page => {
-      await button(page, 'Add').click()
-      await button(page, /^Bank transfer/).click()
-      await button(page, '1,000').click()
-      await button(page, 'Continue').click()
-      await button(page, 'I have sent it (demo)').click()
-      await button(page, 'Done').click()
-      await page.getByRole('tab', { name: 'Activity' }).click()
-      await page.getByRole('main').getByRole('listitem').first().getByRole('button').click()
-      await expect(h1(page)).toHaveText('Receipt')
-    }],
-    ['an M-Pesa top-up waiting for approval', async page => {
-      await button(page, 'Add').click()
-      await button(page, /^M-Pesa/).click()
-      await button(page, '500').click()
-      await button(page, 'Pay with M-Pesa').click()
-      await expect(page.getByText('M-Pesa prompt · KES 500.00')).toBeVisible()
-    }],
+    [
+      "a swap's done step",
+      async page => {
+        await button(page, 'Swap').click()
+        for (const k of '10') await button(page, k).click()
+        await button(page, 'Review swap').click()
+        await button(page, 'Swap now').click()
+        await expect(page.getByText('New KES balance KES 13,724.52')).toBeVisible()
+      },
+    ],
+    [
+      'the receipt of a record the reset wipes',
+      async page => {
+        await button(page, 'Add').click()
+        await button(page, /^Bank transfer/).click()
+        await button(page, '1,000').click()
+        await button(page, 'Continue').click()
+        await button(page, 'I have sent it (demo)').click()
+        await button(page, 'Done').click()
+        await page.getByRole('tab', { name: 'Activity' }).click()
+        await page.getByRole('main').getByRole('listitem').first().getByRole('button').click()
+        await expect(h1(page)).toHaveText('Receipt')
+      },
+    ],
+    [
+      'an M-Pesa top-up waiting for approval',
+      async page => {
+        await button(page, 'Add').click()
+        await button(page, /^M-Pesa/).click()
+        await button(page, '500').click()
+        await button(page, 'Pay with M-Pesa').click()
+        await expect(page.getByText('M-Pesa prompt · KES 500.00')).toBeVisible()
+      },
+    ],
   ]
 
   for (const [name, start] of cases) {

@@ -45,7 +45,10 @@ test('walking the app after load makes no request, breaks no policy and stores n
   for (const tab of ['Card', 'Activity', 'More', 'Home']) await page.getByRole('tab', { name: tab }).click()
   for (const row of ['Send', 'Swap', 'Add money', 'Cash out', 'Scan and pay', 'DUKA Points']) {
     await page.getByRole('button', { name: 'Quick actions' }).click()
-    await page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${row}`) }).click()
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: new RegExp(`^${row}`) })
+      .click()
     await expect(page.getByRole('main')).toHaveCount(1)
     await page.getByRole('button', { name: 'Back' }).first().click()
     await expect(page.getByRole('heading', { level: 1, name: 'Hi, Zawadi' })).toBeVisible()

@@ -103,7 +103,10 @@ const method = (action: 'Add' | 'Cash out', name: RegExp) => async (page: Page) 
 const tap = (name: string | RegExp) => async (page: Page) => button(page, name).click()
 const wait = (ms: number) => async (page: Page) => page.clock.runFor(ms)
 const pickPoint = async (page: Page) => {
-  await top(page).getByRole('button', { name: /^Sample DUKA Point/ }).first().click()
+  await top(page)
+    .getByRole('button', { name: /^Sample DUKA Point/ })
+    .first()
+    .click()
 }
 
 /** The flows a phone must be able to finish, step by step. */
@@ -220,7 +223,9 @@ for (const viewport of SIZES) {
       expect(await ribbon.evaluate(e => e.scrollWidth <= e.clientWidth)).toBe(true)
       await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Activity' }).click()
       await expect(page.getByRole('heading', { level: 1, name: 'Activity' })).toBeVisible()
-      const record = top(page).getByRole('button', { name: /^Added with M-Pesa/ }).first()
+      const record = top(page)
+        .getByRole('button', { name: /^Added with M-Pesa/ })
+        .first()
       // clear of the tab bar's raised centre button
       await record.evaluate(e => e.scrollIntoView({ block: 'center' }))
       await record.click()
@@ -266,7 +271,9 @@ for (const viewport of SIZES) {
         await button(page, skip).click()
       }
 
-      test(`in ${language}, the profile's "${numberVerified}" pill stays inside its card's padding, its words inside its own`, async ({ page }) => {
+      test(`in ${language}, the profile's "${numberVerified}" pill stays inside its card's padding, its words inside its own`, async ({
+        page,
+      }) => {
         await openHomeIn(page)
         await page.getByRole('tablist').getByRole('tab', { name: more }).click()
         const pill = top(page).getByText(numberVerified, { exact: true })
@@ -300,7 +307,9 @@ for (const viewport of SIZES) {
       test(`in ${language}, the "${about}" dialog stays between the ribbon and the screen's edge`, async ({ page }) => {
         await openHomeIn(page)
         await page.getByRole('tablist').getByRole('tab', { name: more }).click()
-        await top(page).getByRole('button', { name: new RegExp(`^${about}`) }).click()
+        await top(page)
+          .getByRole('button', { name: new RegExp(`^${about}`) })
+          .click()
         const dialog = page.getByRole('dialog', { name: about })
         await settled(dialog)
         const ribbon = (await page.locator('header').first().boundingBox())!
@@ -408,7 +417,10 @@ for (const viewport of SIZES) {
             return at(m) === at(m + 5) ? 'whole' : 'split'
           }),
         )
-        expect(split.every(s => s === 'whole'), `${tab}: ${split.join(', ')}`).toBe(true)
+        expect(
+          split.every(s => s === 'whole'),
+          `${tab}: ${split.join(', ')}`,
+        ).toBe(true)
       }
     })
 
@@ -464,7 +476,9 @@ for (const viewport of SIZES) {
     test('a phone number that takes two lines keeps its groups in pairs', async ({ page }) => {
       await openHome(page)
       await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'More' }).click()
-      await top(page).getByRole('button', { name: /^Receive money/ }).click()
+      await top(page)
+        .getByRole('button', { name: /^Receive money/ })
+        .click()
       const number = top(page).getByText('+254 712 345 678', { exact: true })
       await settled(number)
       // the groups on each line, by the line each group's first character is drawn on
@@ -509,7 +523,10 @@ test.describe('390×844 as drawn', () => {
     await openHome(page)
     await settled(top(page))
     const before = await top(page).boundingBox()
-    await top(page).getByRole('button').last().evaluate(b => b.scrollIntoView({ block: 'end', inline: 'end' }))
+    await top(page)
+      .getByRole('button')
+      .last()
+      .evaluate(b => b.scrollIntoView({ block: 'end', inline: 'end' }))
     await page.clock.runFor(100)
     const after = await top(page).boundingBox()
     expect({ x: after?.x, y: after?.y }).toEqual({ x: before?.x, y: before?.y })

@@ -29,8 +29,7 @@ export const PACKAGED = { name: '@sparticuz/chromium', version: '143.0.4' }
 /** The folder, git-ignored, that the packaged Chromium is installed and unpacked in. */
 export const CACHE = join(root, '.cache', 'browser')
 
-const INSTALL_HINT =
-  'install Chromium (Debian: "apt-get install chromium") or set CHROMIUM_PATH to a Chromium binary'
+const INSTALL_HINT = 'install Chromium (Debian: "apt-get install chromium") or set CHROMIUM_PATH to a Chromium binary'
 
 /** No browser can be had; the message is the one line to show. */
 export class NoBrowser extends Error {
@@ -66,7 +65,9 @@ export async function resolveBrowser(sys) {
   const set = sys.env.CHROMIUM_PATH
   if (set) {
     if (sys.isExecutable(set)) return { path: set, from: 'CHROMIUM_PATH' }
-    throw new NoBrowser(`CHROMIUM_PATH is set to ${set}, which is not an executable file: point it at a Chromium binary, or unset it`)
+    throw new NoBrowser(
+      `CHROMIUM_PATH is set to ${set}, which is not an executable file: point it at a Chromium binary, or unset it`,
+    )
   }
   const onPath = () => {
     for (const name of NAMES) {
@@ -120,7 +121,7 @@ export async function resolveBrowser(sys) {
  * @returns {string[]}
  */
 export function missingLibraries(lddOutput) {
-  return [...lddOutput.matchAll(/^\s*(\S+)\s+=>\s+not found/gm)].map((m) => m[1])
+  return [...lddOutput.matchAll(/^\s*(\S+)\s+=>\s+not found/gm)].map(m => m[1])
 }
 
 /**
@@ -129,7 +130,7 @@ export function missingLibraries(lddOutput) {
  * @returns {string[]}
  */
 export function downloadUrls(text) {
-  return [...text.matchAll(/^\s*Download (?:url|fallback \d+):\s*(\S+)/gim)].map((m) => m[1])
+  return [...text.matchAll(/^\s*Download (?:url|fallback \d+):\s*(\S+)/gim)].map(m => m[1])
 }
 
 /** @param {string} file */
@@ -213,8 +214,19 @@ async function packagedBrowser(log) {
   // a registry out of reach is told within seconds rather than after npm's minute of retries
   const install = spawnSync(
     npm,
-    ['install', '--prefix', prefix, '--no-save', '--no-package-lock', '--no-audit', '--no-fund', '--loglevel=error',
-      '--fetch-retry-mintimeout=2000', '--fetch-retry-maxtimeout=10000', packageName],
+    [
+      'install',
+      '--prefix',
+      prefix,
+      '--no-save',
+      '--no-package-lock',
+      '--no-audit',
+      '--no-fund',
+      '--loglevel=error',
+      '--fetch-retry-mintimeout=2000',
+      '--fetch-retry-maxtimeout=10000',
+      packageName,
+    ],
     { encoding: 'utf8', stdio: ['ignore', 'ignore', 'pipe'] },
   )
   if (install.status !== 0) {
@@ -258,8 +270,8 @@ function aptInstall(log) {
  * @returns {Promise<boolean>}
  */
 function answers(url, timeoutMs = 3000) {
-  return new Promise((done) => {
-    const req = request(url, { method: 'HEAD', timeout: timeoutMs }, (res) => {
+  return new Promise(done => {
+    const req = request(url, { method: 'HEAD', timeout: timeoutMs }, res => {
       res.resume()
       done(true)
     })
@@ -279,7 +291,7 @@ async function playwrightDownloadAnswers() {
   const urls = dry.status === 0 ? downloadUrls(dry.stdout) : []
   if (urls.length === 0) return false
   if (process.env.HTTPS_PROXY || process.env.https_proxy) return true
-  const hosts = [...new Map(urls.map((u) => [new URL(u).host, u])).values()]
+  const hosts = [...new Map(urls.map(u => [new URL(u).host, u])).values()]
   for (const url of hosts) if (await answers(url)) return true
   return false
 }
@@ -295,7 +307,7 @@ function playwrightInstall(log) {
  * @param {(line: string) => void} [log] progress lines while something is installed
  * @returns {System}
  */
-export function thisMachine(log = (line) => console.error(line)) {
+export function thisMachine(log = line => console.error(line)) {
   return {
     env: process.env,
     platform: process.platform,

@@ -19,7 +19,8 @@ function machine(has) {
     uid: has.uid ?? 1000,
     debian: has.debian ?? true,
     isExecutable: (/** @type {string} */ file) => (has.files ?? []).includes(file),
-    which: (/** @type {string} */ name) => (path.has(name) || (name === 'apt-get' && has.apt !== false) ? `/bin/${name}` : undefined),
+    which: (/** @type {string} */ name) =>
+      path.has(name) || (name === 'apt-get' && has.apt !== false) ? `/bin/${name}` : undefined,
     playwrightBrowser: async () => (playwright ? '/pw/chrome' : undefined),
     packagedBrowser: async () => {
       tried.push('npm')
@@ -49,18 +50,90 @@ const packagedFrom = (/** @type {string} */ how) => `npm package ${PACKAGED.name
 
 describe('resolveBrowser: which source wins', () => {
   it.each([
-    ['CHROMIUM_PATH before everything', { env: { CHROMIUM_PATH: '/opt/c' }, files: ['/opt/c'], path: ['chromium'], playwright: true }, '/opt/c', 'CHROMIUM_PATH', []],
-    ['chromium on PATH before the other names', { path: ['google-chrome', 'chromium-browser', 'chromium'] }, '/bin/chromium', 'chromium on PATH', []],
-    ['chromium-browser before google-chrome', { path: ['google-chrome', 'chromium-browser'] }, '/bin/chromium-browser', 'chromium-browser on PATH', []],
-    ['PATH before Playwright’s own', { path: ['google-chrome'], playwright: true }, '/bin/google-chrome', 'google-chrome on PATH', []],
-    ['Playwright’s own before any install', { playwright: true, uid: 0, aptWorks: true }, '/pw/chrome', "Playwright's own download", []],
-    ['the packaged one, reused', { packaged: { path: '/c/chromium', fresh: false } }, '/c/chromium', packagedFrom('installed earlier'), ['npm']],
-    ['the packaged one before apt, even as root', { uid: 0, aptWorks: true, packaged: { path: '/c/chromium', fresh: true } }, '/c/chromium', packagedFrom('installed now'), ['npm']],
-    ['apt as root on Debian when the package fails', { uid: 0, aptWorks: true }, '/bin/chromium', "Debian's chromium package, installed now", ['npm', 'apt']],
-    ['off x64 the packaged one is skipped', { arch: 'arm64', uid: 0, aptWorks: true }, '/bin/chromium', "Debian's chromium package, installed now", ['apt']],
-    ['Playwright’s download when apt fails and its host answers', { uid: 0, downloadAnswers: true, downloadWorks: true }, '/pw/chrome', "Playwright's own download, installed now", ['npm', 'apt', 'probe', 'download']],
-    ['Playwright’s download for an ordinary user', { downloadAnswers: true, downloadWorks: true }, '/pw/chrome', "Playwright's own download, installed now", ['npm', 'probe', 'download']],
-    ['neither npm nor apt on macOS', { platform: 'darwin', uid: 0, aptWorks: true, downloadAnswers: true, downloadWorks: true }, '/pw/chrome', "Playwright's own download, installed now", ['probe', 'download']],
+    [
+      'CHROMIUM_PATH before everything',
+      { env: { CHROMIUM_PATH: '/opt/c' }, files: ['/opt/c'], path: ['chromium'], playwright: true },
+      '/opt/c',
+      'CHROMIUM_PATH',
+      [],
+    ],
+    [
+      'chromium on PATH before the other names',
+      { path: ['google-chrome', 'chromium-browser', 'chromium'] },
+      '/bin/chromium',
+      'chromium on PATH',
+      [],
+    ],
+    [
+      'chromium-browser before google-chrome',
+      { path: ['google-chrome', 'chromium-browser'] },
+      '/bin/chromium-browser',
+      'chromium-browser on PATH',
+      [],
+    ],
+    [
+      'PATH before Playwright’s own',
+      { path: ['google-chrome'], playwright: true },
+      '/bin/google-chrome',
+      'google-chrome on PATH',
+      [],
+    ],
+    [
+      'Playwright’s own before any install',
+      { playwright: true, uid: 0, aptWorks: true },
+      '/pw/chrome',
+      "Playwright's own download",
+      [],
+    ],
+    [
+      'the packaged one, reused',
+      { packaged: { path: '/c/chromium', fresh: false } },
+      '/c/chromium',
+      packagedFrom('installed earlier'),
+      ['npm'],
+    ],
+    [
+      'the packaged one before apt, even as root',
+      { uid: 0, aptWorks: true, packaged: { path: '/c/chromium', fresh: true } },
+      '/c/chromium',
+      packagedFrom('installed now'),
+      ['npm'],
+    ],
+    [
+      'apt as root on Debian when the package fails',
+      { uid: 0, aptWorks: true },
+      '/bin/chromium',
+      "Debian's chromium package, installed now",
+      ['npm', 'apt'],
+    ],
+    [
+      'off x64 the packaged one is skipped',
+      { arch: 'arm64', uid: 0, aptWorks: true },
+      '/bin/chromium',
+      "Debian's chromium package, installed now",
+      ['apt'],
+    ],
+    [
+      'Playwright’s download when apt fails and its host answers',
+      { uid: 0, downloadAnswers: true, downloadWorks: true },
+      '/pw/chrome',
+      "Playwright's own download, installed now",
+      ['npm', 'apt', 'probe', 'download'],
+    ],
+    [
+      'Playwright’s download for an ordinary user',
+      { downloadAnswers: true, downloadWorks: true },
+      '/pw/chrome',
+      "Playwright's own download, installed now",
+      ['npm', 'probe', 'download'],
+    ],
+    [
+      'neither npm nor apt on macOS',
+      { platform: 'darwin', uid: 0, aptWorks: true, downloadAnswers: true, downloadWorks: true },
+      '/pw/chrome',
+      "Playwright's own download, installed now",
+      ['probe', 'download'],
+    ],
   ])('%s', async (_name, has, path, from, tried) => {
     const m = machine(has)
     await expect(resolveBrowser(m.sys)).resolves.toEqual({ path, from })
@@ -73,13 +146,28 @@ describe('resolveBrowser: when there is none', () => {
     ['an ordinary user whose download host is silent', {}, ['npm', 'probe'], /npm could not install it/],
     ['root off Debian: no apt', { uid: 0, debian: false }, ['npm', 'probe'], /npm could not install it/],
     ['root on Debian whose apt fails', { uid: 0 }, ['npm', 'apt', 'probe'], /apt-get could not install chromium/],
-    ['root on Debian whose apt puts chromium off PATH', { uid: 0, aptWorks: 'off PATH' }, ['npm', 'apt', 'probe'], /installed chromium, but it is not on PATH/],
+    [
+      'root on Debian whose apt puts chromium off PATH',
+      { uid: 0, aptWorks: 'off PATH' },
+      ['npm', 'apt', 'probe'],
+      /installed chromium, but it is not on PATH/,
+    ],
     ['root on Debian without apt-get', { uid: 0, apt: false, aptWorks: true }, ['npm', 'probe'], /npm could not install it/],
-    ['a download that installs nothing', { downloadAnswers: true }, ['npm', 'probe', 'download'], /Playwright could not install its browser/],
-    ['a packaged binary that lacks libraries', { packaged: { reason: 'the npm-packaged Chromium needs libnss3.so' } }, ['npm', 'probe'], /needs libnss3\.so/],
+    [
+      'a download that installs nothing',
+      { downloadAnswers: true },
+      ['npm', 'probe', 'download'],
+      /Playwright could not install its browser/,
+    ],
+    [
+      'a packaged binary that lacks libraries',
+      { packaged: { reason: 'the npm-packaged Chromium needs libnss3.so' } },
+      ['npm', 'probe'],
+      /needs libnss3\.so/,
+    ],
   ])('%s: one line saying what to install', async (_name, has, tried, detail) => {
     const m = machine(has)
-    const err = await resolveBrowser(m.sys).catch((e) => e)
+    const err = await resolveBrowser(m.sys).catch(e => e)
     expect(err).toBeInstanceOf(NoBrowser)
     expect(err.message).not.toContain('\n')
     expect(err.message).toMatch(/apt-get install chromium.*CHROMIUM_PATH/)
@@ -89,7 +177,7 @@ describe('resolveBrowser: when there is none', () => {
 
   it('a CHROMIUM_PATH that names nothing is an error, not a reason to look elsewhere', async () => {
     const m = machine({ env: { CHROMIUM_PATH: '/nowhere/chrome' }, path: ['chromium'], playwright: true })
-    const err = await resolveBrowser(m.sys).catch((e) => e)
+    const err = await resolveBrowser(m.sys).catch(e => e)
     expect(err).toBeInstanceOf(NoBrowser)
     expect(err.message).toContain('/nowhere/chrome')
     expect(m.tried).toEqual([])
@@ -121,7 +209,11 @@ describe('downloadUrls', () => {
     '  Download fallback 1: https://two.example/ffmpeg.zip',
   ].join('\n')
   it.each([
-    ['every primary and fallback address', dryRun, ['https://one.example/builds/chrome-linux64.zip', 'https://one.example/ffmpeg.zip', 'https://two.example/ffmpeg.zip']],
+    [
+      'every primary and fallback address',
+      dryRun,
+      ['https://one.example/builds/chrome-linux64.zip', 'https://one.example/ffmpeg.zip', 'https://two.example/ffmpeg.zip'],
+    ],
     ['nothing from other lines', '  Install location:    /x\nDownloading nothing\n', []],
   ])('%s', (_name, text, expected) => {
     expect(downloadUrls(text)).toEqual(expected)

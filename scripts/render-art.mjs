@@ -54,11 +54,13 @@ function sized(svg, width, height) {
 // changing the drawing.
 /** @param {string} svg */
 function minifySvg(svg) {
-  return svg
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/>\s+</g, '><')
-    .replace(/\s{2,}/g, ' ')
-    .trim() + '\n'
+  return (
+    svg
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/>\s+</g, '><')
+      .replace(/\s{2,}/g, ' ')
+      .trim() + '\n'
+  )
 }
 
 // Drawn through an <img> onto a canvas and read back as raw pixels: that gives
@@ -77,44 +79,58 @@ function minifySvg(svg) {
  */
 async function rasterise(page, svg, width, height) {
   const src = 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
-  const base64 = await page.evaluate(async ({ src, width, height }) => {
-    const img = new Image(width, height)
-    img.src = src
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = width
-    canvas.height = height
-    const ctx = canvas.getContext('2d')
-    if (!ctx) throw new Error('no 2D canvas')
-    ctx.drawImage(img, 0, 0, width, height)
+  const base64 = await page.evaluate(
+    async ({ src, width, height }) => {
+      const img = new Image(width, height)
+      img.src = src
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = width
+      canvas.height = height
+      const ctx = canvas.getContext('2d')
+      if (!ctx) throw new Error('no 2D canvas')
+      ctx.drawImage(img, 0, 0, width, height)
 
-    const CELL = 4
-    const SPREAD = 3
-    const MIN_ALIKE = 10
-    const from = ctx.getImageData(0, 0, width, height).data
-    const to = new Uint8Array(from)
-    for (let y = CELL / 2; y <= height - CELL / 2; y++) {
-      for (let x = CELL / 2; x <= width - CELL / 2; x++) {
-        const c = (y * width + x) * 4
-        let r = 0, g = 0, b = 0, n = 0
-        for (let wy = y - CELL / 2; wy < y + CELL / 2; wy++) {
-          for (let wx = x - CELL / 2; wx < x + CELL / 2; wx++) {
-            const i = (wy * width + wx) * 4
-            if (from[i + 3] !== from[c + 3] ||
+      const CELL = 4
+      const SPREAD = 3
+      const MIN_ALIKE = 10
+      const from = ctx.getImageData(0, 0, width, height).data
+      const to = new Uint8Array(from)
+      for (let y = CELL / 2; y <= height - CELL / 2; y++) {
+        for (let x = CELL / 2; x <= width - CELL / 2; x++) {
+          const c = (y * width + x) * 4
+          let r = 0,
+            g = 0,
+            b = 0,
+            n = 0
+          for (let wy = y - CELL / 2; wy < y + CELL / 2; wy++) {
+            for (let wx = x - CELL / 2; wx < x + CELL / 2; wx++) {
+              const i = (wy * width + wx) * 4
+              if (
+                from[i + 3] !== from[c + 3] ||
                 Math.abs(from[i] - from[c]) > SPREAD ||
                 Math.abs(from[i + 1] - from[c + 1]) > SPREAD ||
-                Math.abs(from[i + 2] - from[c + 2]) > SPREAD) continue
-            r += from[i]; g += from[i + 1]; b += from[i + 2]; n++
+                Math.abs(from[i + 2] - from[c + 2]) > SPREAD
+              )
+                continue
+              r += from[i]
+              g += from[i + 1]
+              b += from[i + 2]
+              n++
+            }
           }
+          if (n < MIN_ALIKE) continue
+          to[c] = Math.round(r / n)
+          to[c + 1] = Math.round(g / n)
+          to[c + 2] = Math.round(b / n)
         }
-        if (n < MIN_ALIKE) continue
-        to[c] = Math.round(r / n); to[c + 1] = Math.round(g / n); to[c + 2] = Math.round(b / n)
       }
-    }
-    let text = ''
-    for (let i = 0; i < to.length; i += 0x8000) text += String.fromCharCode(...to.subarray(i, i + 0x8000))
-    return btoa(text)
-  }, { src, width, height })
+      let text = ''
+      for (let i = 0; i < to.length; i += 0x8000) text += String.fromCharCode(...to.subarray(i, i + 0x8000))
+      return btoa(text)
+    },
+    { src, width, height },
+  )
   return encodePng(width, height, Buffer.from(base64, 'base64'))
 }
 
@@ -141,12 +157,18 @@ function chunk(type, data) {
  */
 function encodePng(width, height, rgba) {
   let opaque = true
-  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) { opaque = false; break }
+  for (let i = 3; i < rgba.length; i += 4)
+    if (rgba[i] !== 255) {
+      opaque = false
+      break
+    }
   const bpp = opaque ? 3 : 4
   const stride = width * bpp
   const pixels = Buffer.alloc(stride * height)
   for (let p = 0, o = 0; p < rgba.length; p += 4) {
-    pixels[o++] = rgba[p]; pixels[o++] = rgba[p + 1]; pixels[o++] = rgba[p + 2]
+    pixels[o++] = rgba[p]
+    pixels[o++] = rgba[p + 1]
+    pixels[o++] = rgba[p + 2]
     if (!opaque) pixels[o++] = rgba[p + 3]
   }
   const filtered = Buffer.alloc((stride + 1) * height)
@@ -167,7 +189,10 @@ function encodePng(width, height, rgba) {
         else if (f === 2) pred = b
         else if (f === 3) pred = (a + b) >> 1
         else if (f === 4) {
-          const q = a + b - c, pa = Math.abs(q - a), pb = Math.abs(q - b), pc = Math.abs(q - c)
+          const q = a + b - c,
+            pa = Math.abs(q - a),
+            pb = Math.abs(q - b),
+            pc = Math.abs(q - c)
           pred = pa <= pb && pa <= pc ? a : pb <= pc ? b : c
         }
         const v = (row[x] - pred) & 255
@@ -203,7 +228,7 @@ async function main() {
   try {
     const page = await browser.newPage()
     await page.setContent('<!doctype html><title>art</title>')
-    for (const job of jobs.filter((j) => chosen(j.svg))) {
+    for (const job of jobs.filter(j => chosen(j.svg))) {
       const svg = art(job.svg)
       const box = viewBoxOf(svg)
       const height = Math.round((job.width * box.h) / box.w)

@@ -12,12 +12,18 @@ function Opener() {
   const [answer, setAnswer] = useState('none')
   return (
     <Screen title="Start" showBack={false}>
-      <button onClick={async () => setAnswer(String(await showSheet<string>('Pick one', close => <button onClick={() => close('a')}>A</button>)))}>
+      <button
+        onClick={async () =>
+          setAnswer(String(await showSheet<string>('Pick one', close => <button onClick={() => close('a')}>A</button>)))
+        }
+      >
         Open sheet
       </button>
       <button
         onClick={async () =>
-          setAnswer(String(await showDialog('Reset demo data?', 'Balances return to the sample.', [{ label: 'Reset', value: 'reset' }])))
+          setAnswer(
+            String(await showDialog('Reset demo data?', 'Balances return to the sample.', [{ label: 'Reset', value: 'reset' }])),
+          )
         }
       >
         Open dialog

@@ -112,8 +112,18 @@ export class DukaPointInfo {
 
 export const dukaPointTable: readonly DukaPointInfo[] = [
   new DukaPointInfo('p1', 'Sample DUKA Point', 'Kilimani', 250, closes(20), ['Cash in', 'Cash out'], false, true, 0.3, 0.3),
-  new DukaPointInfo('p2', 'Sample help desk', 'Nairobi CBD', 450, closes(18),
-    ['Cash in', 'Cash out', 'Account setup', 'Learn the basics'], true, true, 0.68, 0.26),
+  new DukaPointInfo(
+    'p2',
+    'Sample help desk',
+    'Nairobi CBD',
+    450,
+    closes(18),
+    ['Cash in', 'Cash out', 'Account setup', 'Learn the basics'],
+    true,
+    true,
+    0.68,
+    0.26,
+  ),
   new DukaPointInfo('p3', 'Sample DUKA Point', 'Westlands', 1200, closes(21), ['Cash in', 'Cash out'], false, true, 0.5, 0.6),
   new DukaPointInfo('p4', 'Sample DUKA Point', 'Kileleshwa', 1800, opens(7), ['Cash in', 'Cash out'], false, false, 0.82, 0.56),
   new DukaPointInfo('p5', 'Sample DUKA Point', 'Lavington', 2400, closes(19), ['Cash out'], false, true, 0.17, 0.68),

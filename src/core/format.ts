@@ -118,7 +118,20 @@ export function whenParts(t: Date): { clock: string; days: number } {
 /** The days after which a record shows its date instead of how long ago it was. */
 export const DAYS_TOLD = 7
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+]
 
 /**
  * "Today 09:00", "Yesterday 22:30", "3 days ago" up to a week, then the date

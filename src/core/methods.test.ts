@@ -15,7 +15,6 @@ import { dropAppForTests, app } from './state'
 
 afterEach(() => dropAppForTests())
 
-
 describe('shilling amounts', () => {
   test.each([
     // typed, isDeposit, minimum, ok, over
@@ -124,7 +123,7 @@ describe('cash code', () => {
     expect(_codeText(250.49)).toBe(_codeText(250))
     expect(_codeText(250)).not.toBe(_codeText(251))
     // twelve typed digits still give the exact code, as big integers work it out
-    const exact = (a: bigint) => String(((a % 900000n) * 7919n + 482913n) % 900000n + 100000n).replace(/^(\d{3})/, '$1 ')
+    const exact = (a: bigint) => String((((a % 900000n) * 7919n + 482913n) % 900000n) + 100000n).replace(/^(\d{3})/, '$1 ')
     expect(_codeText(999_999_999_999)).toBe(exact(999_999_999_999n))
     // different amounts (under 900,000 apart) never share a code
     const codes = new Set(Array.from({ length: 5000 }, (_, i) => _codeText(100 + i)))
@@ -138,4 +137,3 @@ describe('cash code', () => {
     expect(cashCandidates(isDeposit).map(p => p.id)).toEqual(ids)
   })
 })
-

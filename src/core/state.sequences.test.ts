@@ -19,7 +19,10 @@ const methods: readonly Method[] = ['M-Pesa', 'bank transfer', 'crypto address',
 
 /** A shown amount ("KES -1,274.50", "0.00014 BTC") back as whole units of account of its asset. */
 function shownMinor(code: AssetCode, shown: string): bigint {
-  const body = shown.replace(/^KES /, '').replace(new RegExp(` ${code}$`), '').replaceAll(',', '')
+  const body = shown
+    .replace(/^KES /, '')
+    .replace(new RegExp(` ${code}$`), '')
+    .replaceAll(',', '')
   const negative = body.startsWith('-')
   const [whole, frac = ''] = body.replace(/^[-+]/, '').split('.')
   const d = assetOf(code).decimals
@@ -49,10 +52,13 @@ class Draw {
     const heldMinor = Math.round(held * scale)
     const kind = this.below(4)
     const minor =
-      kind === 0 && heldMinor > 0 ? heldMinor // all of it
-      : kind === 1 && heldMinor > 0 ? 1 + this.below(heldMinor) // some of it
-      : kind === 2 ? 1 + this.below(1000) // a few units of account
-      : this.below(2_000_000) * 10 ** Math.max(0, d - 2) // up to 20,000 in the asset's unit
+      kind === 0 && heldMinor > 0
+        ? heldMinor // all of it
+        : kind === 1 && heldMinor > 0
+          ? 1 + this.below(heldMinor) // some of it
+          : kind === 2
+            ? 1 + this.below(1000) // a few units of account
+            : this.below(2_000_000) * 10 ** Math.max(0, d - 2) // up to 20,000 in the asset's unit
     const whole = Math.trunc(minor / scale)
     const frac = String(minor % scale).padStart(d, '0')
     return Number(d === 0 ? `${whole}` : `${whole}.${frac}`)
@@ -117,7 +123,8 @@ function checkSwap(tx: Tx): void {
   // the fee shown is rounded to the unit of what was given: it may be off by half of one
   const halfUnit = (BigInt(f.kesRate) * 10n ** BigInt(t.decimals)) / 2n
   const gap = gave - got - feeShown
-  if (gap > halfUnit || gap < -halfUnit) throw new Error(`${fmtA(f.code, given.amount)} to ${fmtA(t.code, tx.amount)} loses value`)
+  if (gap > halfUnit || gap < -halfUnit)
+    throw new Error(`${fmtA(f.code, given.amount)} to ${fmtA(t.code, tx.amount)} loses value`)
 }
 
 describe('random runs of the money operations', () => {

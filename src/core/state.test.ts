@@ -18,10 +18,13 @@ afterEach(() => {
   dropAppForTests()
 })
 
-
 describe('the sample wallet', () => {
   test('balances in their order, worth KES 22,383', () => {
-    expect([...s.balances]).toEqual([['KES', 12450], ['USDT', 38.2], ['BTC', 0.00071]])
+    expect([...s.balances]).toEqual([
+      ['KES', 12450],
+      ['USDT', 38.2],
+      ['BTC', 0.00071],
+    ])
     expect(s.totalKes()).toBeCloseTo(22383.3, 6)
     expect(fmtKes0(s.totalKes())).toBe('KES 22,383')
   })
@@ -44,8 +47,14 @@ describe('the sample wallet', () => {
 
   test('creation values of the profile and switches', () => {
     expect(s).toMatchObject({
-      name: 'Zawadi Mwende', phone: '+254 712 345 678', handle: '@zawadi',
-      cardFrozen: false, onlinePayments: true, contactless: true, fingerprint: true, notifications: true,
+      name: 'Zawadi Mwende',
+      phone: '+254 712 345 678',
+      handle: '@zawadi',
+      cardFrozen: false,
+      onlinePayments: true,
+      contactless: true,
+      fingerprint: true,
+      notifications: true,
     })
   })
 })
@@ -124,8 +133,14 @@ describe('queries', () => {
 
 describe('profile and settings actions', () => {
   const fieldsOf = (w: AppState) => ({
-    name: w.name, phone: w.phone, handle: w.handle, cardFrozen: w.cardFrozen,
-    onlinePayments: w.onlinePayments, contactless: w.contactless, fingerprint: w.fingerprint, notifications: w.notifications,
+    name: w.name,
+    phone: w.phone,
+    handle: w.handle,
+    cardFrozen: w.cardFrozen,
+    onlinePayments: w.onlinePayments,
+    contactless: w.contactless,
+    fingerprint: w.fingerprint,
+    notifications: w.notifications,
   })
 
   test.each<[string, (w: AppState) => void, object]>([
@@ -188,8 +203,14 @@ describe('profile and settings actions', () => {
     s.reset()
 
     expect(fieldsOf(s)).toEqual({
-      name: 'Amani Otieno', phone: '+254 700 000 001', handle: '@amani',
-      cardFrozen: false, onlinePayments: true, contactless: true, fingerprint: false, notifications: false,
+      name: 'Amani Otieno',
+      phone: '+254 700 000 001',
+      handle: '@amani',
+      cardFrozen: false,
+      onlinePayments: true,
+      contactless: true,
+      fingerprint: false,
+      notifications: false,
     })
   })
 })
@@ -197,16 +218,41 @@ describe('profile and settings actions', () => {
 describe('operations', () => {
   const kevin = contacts[0]
   test.each<[string, (w: AppState) => void, AssetCode, number, object]>([
-    ['send', w => w.send(kevin, 'KES', 500), 'KES', 11950,
-      { kind: 'send', title: 'To Kevin Mutua', label: 'Sent', asset: 'KES', amount: -500 }],
-    ['deposit', w => w.deposit('USDT', 'bank transfer', 1.8), 'USDT', 40,
-      { kind: 'deposit', title: 'Added with bank transfer', label: 'Deposit', asset: 'USDT', amount: 1.8 }],
-    ['withdraw', w => w.withdraw('BTC', 'crypto address', 0.0002), 'BTC', 0.00051,
-      { kind: 'withdraw', title: 'Cashed out via crypto address', label: 'Withdrawal', asset: 'BTC', amount: -0.0002 }],
-    ['cardPay', w => w.cardPay('Sample Cafe', 450), 'KES', 12000,
-      { kind: 'card', title: 'Sample Cafe', label: 'Card payment', asset: 'KES', amount: -450 }],
-    ['swap', w => w.swap('USDT', 'KES', 10), 'KES', 13724.52,
-      { kind: 'swap', title: 'USDT to KES', label: 'Swapped 10.00 USDT', asset: 'KES', amount: 1274.52 }],
+    [
+      'send',
+      w => w.send(kevin, 'KES', 500),
+      'KES',
+      11950,
+      { kind: 'send', title: 'To Kevin Mutua', label: 'Sent', asset: 'KES', amount: -500 },
+    ],
+    [
+      'deposit',
+      w => w.deposit('USDT', 'bank transfer', 1.8),
+      'USDT',
+      40,
+      { kind: 'deposit', title: 'Added with bank transfer', label: 'Deposit', asset: 'USDT', amount: 1.8 },
+    ],
+    [
+      'withdraw',
+      w => w.withdraw('BTC', 'crypto address', 0.0002),
+      'BTC',
+      0.00051,
+      { kind: 'withdraw', title: 'Cashed out via crypto address', label: 'Withdrawal', asset: 'BTC', amount: -0.0002 },
+    ],
+    [
+      'cardPay',
+      w => w.cardPay('Sample Cafe', 450),
+      'KES',
+      12000,
+      { kind: 'card', title: 'Sample Cafe', label: 'Card payment', asset: 'KES', amount: -450 },
+    ],
+    [
+      'swap',
+      w => w.swap('USDT', 'KES', 10),
+      'KES',
+      13724.52,
+      { kind: 'swap', title: 'USDT to KES', label: 'Swapped 10.00 USDT', asset: 'KES', amount: 1274.52 },
+    ],
   ])('%s changes the balance, records first and notifies once, at its end', (_op, run, code, after, record) => {
     const later = new Date(2025, 5, 15, 12, 5)
     setClock(() => later)
@@ -331,8 +377,14 @@ describe('reset', () => {
     s.swap('USDT', 'ETH', 20)
     s.deposit('SOL', 'crypto address', 1)
     Object.assign(s, {
-      name: 'Amani Otieno', phone: '+254 700 000 001', handle: '@amani',
-      cardFrozen: true, onlinePayments: false, contactless: false, fingerprint: false, notifications: false,
+      name: 'Amani Otieno',
+      phone: '+254 700 000 001',
+      handle: '@amani',
+      cardFrozen: true,
+      onlinePayments: false,
+      contactless: false,
+      fingerprint: false,
+      notifications: false,
     })
     const fn = vi.fn()
     s.subscribe(fn)
@@ -340,17 +392,27 @@ describe('reset', () => {
     s.reset()
 
     expect(fn).toHaveBeenCalledTimes(1)
-    expect([...s.balances]).toEqual([['KES', 12450], ['USDT', 38.2], ['BTC', 0.00071]])
+    expect([...s.balances]).toEqual([
+      ['KES', 12450],
+      ['USDT', 38.2],
+      ['BTC', 0.00071],
+    ])
     expect(s.txs.map(t => t.id)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5'])
     expect(s).toMatchObject({
-      name: 'Amani Otieno', phone: '+254 700 000 001', handle: '@amani',
-      cardFrozen: false, onlinePayments: true, contactless: true, fingerprint: false, notifications: false,
+      name: 'Amani Otieno',
+      phone: '+254 700 000 001',
+      handle: '@amani',
+      cardFrozen: false,
+      onlinePayments: true,
+      contactless: true,
+      fingerprint: false,
+      notifications: false,
     })
   })
 })
 
-describe('what the presenter\'s story reads', () => {
-  test('a declined card payment is counted and told apart: the wallet\'s version stays; a reset counts from 0 again', () => {
+describe("what the presenter's story reads", () => {
+  test("a declined card payment is counted and told apart: the wallet's version stays; a reset counts from 0 again", () => {
     const wallet = vi.fn()
     const declines = vi.fn()
     s.subscribe(wallet)

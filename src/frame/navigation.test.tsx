@@ -143,7 +143,6 @@ describe('wallet changes and covered pages', () => {
   })
 })
 
-
 describe('sheets and dialogs in history', () => {
   const sheet = () => showSheet<string>('Pick one', close => <button onClick={() => close('a')}>A</button>)
   const dialog = () => showDialog('Sure?', 'It cannot be undone.', [{ label: 'Yes', value: 'yes' }])

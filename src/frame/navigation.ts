@@ -312,4 +312,3 @@ export function onlyWhileCurrent(isCurrent: () => boolean) {
     ev.preventDefault()
   }
 }
-

@@ -181,7 +181,13 @@ function useSheetDrag({ element, close }: SheetRequest): DragHandlers {
       const el = ev.currentTarget
       if (ev.button !== 0 || outside(el, ev.clientX, ev.clientY)) return
       const pullable = canPull(ev.target as Element, el)
-      at.current = { drag: new SheetDrag(ev.clientY, performance.now()), y: ev.clientY, pointer: ev.pointerId, pullable, moving: false }
+      at.current = {
+        drag: new SheetDrag(ev.clientY, performance.now()),
+        y: ev.clientY,
+        pointer: ev.pointerId,
+        pullable,
+        moving: false,
+      }
     },
     onPointerMove: ev => {
       const g = at.current

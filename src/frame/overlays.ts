@@ -25,7 +25,12 @@ function publish(next: readonly OverlayRequest[]) {
   listeners.emit()
 }
 
-type Make = (id: number, close: (v?: unknown) => void, opener: Element | null, element: OverlayRequest['element']) => OverlayRequest
+type Make = (
+  id: number,
+  close: (v?: unknown) => void,
+  opener: Element | null,
+  element: OverlayRequest['element'],
+) => OverlayRequest
 
 function open<T>(make: Make): Promise<T | undefined> {
   // taken now: once the page behind turns inert, the focused button loses focus
@@ -85,12 +90,18 @@ export function showSheet<T>(title: string, render: (close: (v?: T) => void) => 
   }))
 }
 
-export function showDialog<T>(
-  title: string,
-  message: ReactNode,
-  actions: readonly DialogAction<T>[],
-): Promise<T | undefined> {
-  return open<T>((id, close, opener, element) => ({ kind: 'dialog', id, title, message, actions, close, opener, element, open: true }))
+export function showDialog<T>(title: string, message: ReactNode, actions: readonly DialogAction<T>[]): Promise<T | undefined> {
+  return open<T>((id, close, opener, element) => ({
+    kind: 'dialog',
+    id,
+    title,
+    message,
+    actions,
+    close,
+    opener,
+    element,
+    open: true,
+  }))
 }
 
 /** Closes whatever is open (sign-out, tests). */
@@ -106,8 +117,7 @@ export const overlayList = () => shown
 let view: typeof OverlayView | undefined
 
 /** The overlay code, fetched once; kept so that it is drawn at once when it has arrived. */
-export const loadOverlayView = (): Promise<typeof OverlayView> =>
-  import('./overlay-view').then(m => (view = m.default))
+export const loadOverlayView = (): Promise<typeof OverlayView> => import('./overlay-view').then(m => (view = m.default))
 
 const LazyView = lazy(() => loadOverlayView().then(v => ({ default: v })))
 

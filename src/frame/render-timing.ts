@@ -29,7 +29,18 @@ export function useStoreTransition<T>(subscribe: (fn: () => void) => () => void,
 }
 
 // The input that can act on what was just drawn: a key, a touch, a click.
-const DISCRETE = ['keydown', 'keyup', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend', 'input']
+const DISCRETE = [
+  'keydown',
+  'keyup',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'click',
+  'touchstart',
+  'touchend',
+  'input',
+]
 
 /**
  * Why: a sheet's Escape and focus handling, or a page's back action, are set up in

@@ -11,13 +11,62 @@ function released(points: readonly (readonly [number, number])[]): 'close' | 'ba
 
 describe('a released drag of a sheet', () => {
   test.each([
-    ['slowly past a third of its height', [[200, 400], [301, 800]], 'close'],
-    ['slowly, a little short of a third', [[200, 400], [299, 800]], 'back'],
-    ['a quick flick down, well short of a third', [[130, 40], [160, 80]], 'close'],
-    ['a flick that moved the sheet less than a tap may', [[110, 10], [120, 20]], 'back'],
-    ['fast at first, then held still before the lift', [[250, 100], [250, 400]], 'back'],
-    ['fast at first, then slowly back up', [[250, 100], [240, 400]], 'back'],
-    ['a quick flick up after pulling down', [[300, 300], [150, 340]], 'back'],
+    [
+      'slowly past a third of its height',
+      [
+        [200, 400],
+        [301, 800],
+      ],
+      'close',
+    ],
+    [
+      'slowly, a little short of a third',
+      [
+        [200, 400],
+        [299, 800],
+      ],
+      'back',
+    ],
+    [
+      'a quick flick down, well short of a third',
+      [
+        [130, 40],
+        [160, 80],
+      ],
+      'close',
+    ],
+    [
+      'a flick that moved the sheet less than a tap may',
+      [
+        [110, 10],
+        [120, 20],
+      ],
+      'back',
+    ],
+    [
+      'fast at first, then held still before the lift',
+      [
+        [250, 100],
+        [250, 400],
+      ],
+      'back',
+    ],
+    [
+      'fast at first, then slowly back up',
+      [
+        [250, 100],
+        [240, 400],
+      ],
+      'back',
+    ],
+    [
+      'a quick flick up after pulling down',
+      [
+        [300, 300],
+        [150, 340],
+      ],
+      'back',
+    ],
   ] as const)('%s: %s', (_case, points, expected) => {
     expect(released(points)).toBe(expected)
   })

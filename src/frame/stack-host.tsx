@@ -7,7 +7,6 @@ import { useStoreTransition } from './render-timing'
 import { NavContext, PageContext, onlyWhileCurrent, type NavSnapshot, type NavStore, type PageHandle } from './navigation'
 import s from './navigation.module.css'
 
-
 export function NavContextProvider({ nav, children }: { nav: NavStore; children: ReactNode }) {
   return <NavContext value={nav}>{children}</NavContext>
 }

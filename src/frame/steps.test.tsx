@@ -41,7 +41,7 @@ test('the title takes the focus as the step changes, before the pressed control 
   expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument()
 })
 
-test('after a step change a touch or pointer press is held back until the next frame is painted; a key\'s click is not', async () => {
+test("after a step change a touch or pointer press is held back until the next frame is painted; a key's click is not", async () => {
   const pressed: string[] = []
   const b = document.createElement('button')
   b.addEventListener('click', ev => pressed.push(ev.detail === 0 ? 'key' : 'pointer'))

@@ -24,7 +24,11 @@ afterEach(() => stop())
 describe('the warm-up plan', () => {
   test.each<[string, string | undefined, string[]]>([
     ['every step, in the order of the table', '', names],
-    ['without the steps the address switches off', '?warmup-off=fonts,overlays', names.filter(n => n !== 'fonts' && n !== 'overlays')],
+    [
+      'without the steps the address switches off',
+      '?warmup-off=fonts,overlays',
+      names.filter(n => n !== 'fonts' && n !== 'overlays'),
+    ],
     ['an unknown name switches nothing off', '?warmup-off=nothing', names],
   ])('%s', async (_, search, expected) => {
     const { ran, work } = recording()

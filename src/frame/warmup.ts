@@ -53,9 +53,7 @@ export function runWarmup(work: WarmupWork, off: ReadonlySet<string> = new Set()
     cancel = whenIdle(() => {
       const go = () => next(i + 1)
       // a step that fails leaves the rest of the plan to run
-      Promise.resolve()
-        .then(steps[i])
-        .then(go, go)
+      Promise.resolve().then(steps[i]).then(go, go)
     })
   }
   return () => {

@@ -13,7 +13,6 @@ const rows = [
   ['.', '0', '<'],
 ] as const
 
-
 /**
  * The app's own keypad: it only reports keys ("0"–"9", ".", "<"). On a desktop the
  * physical keys press it too while its page is on top and no text field has focus,

@@ -20,7 +20,14 @@ describe('buzz', () => {
   test.each([
     ['a navigator without vibrate', {}],
     ['vibrate that is not a function', { vibrate: true }],
-    ['a vibrate that throws', { vibrate: () => { throw new Error('blocked') } }],
+    [
+      'a vibrate that throws',
+      {
+        vibrate: () => {
+          throw new Error('blocked')
+        },
+      },
+    ],
   ])('is silent with %s', (_, nav) => {
     vi.stubGlobal('navigator', nav)
     expect(() => buzz('success')).not.toThrow()

@@ -21,7 +21,11 @@ describe('pressDefaultAction', () => {
       '<main><input id="from"><div role="dialog"><button id="gold" data-default-action>Sheet</button></div></main>',
       false,
     ],
-    ['a page that is covered (inert)', '<div inert><main><input id="from"><button id="gold" data-default-action>Go</button></main></div>', false],
+    [
+      'a page that is covered (inert)',
+      '<div inert><main><input id="from"><button id="gold" data-default-action>Go</button></main></div>',
+      false,
+    ],
     ['a field outside any page', '<input id="from"><button id="gold" data-default-action>Go</button>', false],
   ])('%s', (_case, html, pressed) => {
     document.body.innerHTML = html

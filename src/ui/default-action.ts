@@ -30,7 +30,5 @@ export function pressDefaultAction(from: Element | null): boolean {
  * through the steps).
  */
 export function isPlainEnter(ev: KeyboardEvent): boolean {
-  return (
-    ev.key === 'Enter' && !ev.isComposing && !ev.repeat && !ev.shiftKey && !ev.ctrlKey && !ev.metaKey && !ev.altKey
-  )
+  return ev.key === 'Enter' && !ev.isComposing && !ev.repeat && !ev.shiftKey && !ev.ctrlKey && !ev.metaKey && !ev.altKey
 }

@@ -22,7 +22,11 @@ const STRIKES: ReadonlyArray<readonly [family: string, weight: number, sizes: re
 ]
 
 // The lettered marks (an asset's badge, a contact's initial) come last
-const MARKS = [...BADGE_SIZES.map(badgeFontSize), ...AVATAR_SIZES.map(avatarFontSize)].map(size => ({ family: SANS, weight: 800, size }))
+const MARKS = [...BADGE_SIZES.map(badgeFontSize), ...AVATAR_SIZES.map(avatarFontSize)].map(size => ({
+  family: SANS,
+  weight: 800,
+  size,
+}))
 const ALL = [...STRIKES.flatMap(([family, weight, sizes]) => sizes.map(size => ({ family, weight, size }))), ...MARKS]
 /** Strikes laid out per idle moment: each costs a few milliseconds on a slow phone. */
 const PER_TURN = 4

@@ -22,4 +22,3 @@ export function markerColor(point: Pick<DukaPointInfo, 'id' | 'open' | 'helpDesk
 export function markerBox(point: Pick<DukaPointInfo, 'mapX' | 'mapY'>, selected: boolean, W: number, H: number): MarkerBox {
   return { left: point.mapX * W - 22, top: point.mapY * H - 44, size: selected ? PIN_SELECTED : PIN }
 }
-

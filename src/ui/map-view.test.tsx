@@ -7,7 +7,18 @@ import { MapView } from './map-view'
 import { css } from './palette'
 
 const point = (id: string, open: boolean, helpDesk: boolean, mapX = 0.5, mapY = 0.5) =>
-  new DukaPointInfo(id, 'Sample DUKA Point', `Area ${id}`, 1000, { change: 'closes', at: { hour: 20, minute: 0 } }, ['Cash in'], helpDesk, open, mapX, mapY)
+  new DukaPointInfo(
+    id,
+    'Sample DUKA Point',
+    `Area ${id}`,
+    1000,
+    { change: 'closes', at: { hour: 20, minute: 0 } },
+    ['Cash in'],
+    helpDesk,
+    open,
+    mapX,
+    mapY,
+  )
 
 describe('markerColor and markerBox', () => {
   test.each([

@@ -122,7 +122,10 @@ export function MapView({ points, selectedId, onPick, height }: MapViewProps) {
         data-testid="map-you"
         style={{ background: css('youHere'), borderColor: css('white'), pointerEvents: 'none' }}
       />
-      <div className={s.tag} style={{ background: css('mapTag'), borderColor: css('goldEdge'), color: css('gold'), pointerEvents: 'none' }}>
+      <div
+        className={s.tag}
+        style={{ background: css('mapTag'), borderColor: css('goldEdge'), color: css('gold'), pointerEvents: 'none' }}
+      >
         {t.duka.mapTag}
       </div>
     </div>

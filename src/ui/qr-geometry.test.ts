@@ -12,7 +12,11 @@ const runLengths = (row: boolean[]) => {
   let n = 0
   for (const d of row) {
     if (d === last) n++
-    else { out.push(n); n = 1; last = d }
+    else {
+      out.push(n)
+      n = 1
+      last = d
+    }
   }
   out.push(n)
   return out
@@ -71,15 +75,29 @@ describe('qrModules', () => {
 
   test('each corner square: dark ring, white ring, dark centre, light border inside', () => {
     const g = qrModules(29)
-    for (const [x, y] of [[0, 0], [14, 0], [0, 14]]) {
+    for (const [x, y] of [
+      [0, 0],
+      [14, 0],
+      [0, 14],
+    ]) {
       const at = (dx: number, dy: number) => g[y + dy][x + dx]
       expect([0, 1, 2, 3, 4, 5, 6].map(i => at(i, 1))).toEqual([true, false, false, false, false, false, true])
       expect([0, 1, 2, 3, 4, 5, 6].map(i => at(i, 3))).toEqual([true, false, true, true, true, false, true])
     }
     // the light border: row 7 and column 7 of the top-left block, column 13 of the top-right
-    expect(g.slice(0, 8).map(row => row[7]).some(Boolean)).toBe(false)
+    expect(
+      g
+        .slice(0, 8)
+        .map(row => row[7])
+        .some(Boolean),
+    ).toBe(false)
     expect(g[7].slice(0, 8).some(Boolean)).toBe(false)
-    expect(g.slice(0, 8).map(row => row[13]).some(Boolean)).toBe(false)
+    expect(
+      g
+        .slice(0, 8)
+        .map(row => row[13])
+        .some(Boolean),
+    ).toBe(false)
     expect(g[13].slice(0, 8).some(Boolean)).toBe(false)
   })
 

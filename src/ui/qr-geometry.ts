@@ -18,7 +18,11 @@ export function inCornerBlock(r: number, c: number): boolean {
 }
 
 function finderDark(r: number, c: number): boolean {
-  const corners: readonly (readonly [number, number])[] = [[0, 0], [14, 0], [0, 14]]
+  const corners: readonly (readonly [number, number])[] = [
+    [0, 0],
+    [14, 0],
+    [0, 14],
+  ]
   for (const [x, y] of corners) {
     const dx = c - x
     const dy = r - y

@@ -29,10 +29,24 @@ function measure(region: HTMLElement, bar: HTMLElement): number | null {
   // the tab bar, with the raised button at its centre
   const tabBar = tabs ? [tabs.closest('nav') ?? tabs, ...(tabs.closest('nav') ?? tabs).querySelectorAll(TAPPABLE)] : []
   const span = (e: Element): Span => e.getBoundingClientRect()
-  const floor = tabs ? [tabBar.map(span).reduce((a, b) => ({ top: Math.min(a.top, b.top), bottom: Math.max(a.bottom, b.bottom), left: Math.min(a.left, b.left), right: Math.max(a.right, b.right) }))] : tappable.map(span)
+  const floor = tabs
+    ? [
+        tabBar.map(span).reduce((a, b) => ({
+          top: Math.min(a.top, b.top),
+          bottom: Math.max(a.bottom, b.bottom),
+          left: Math.min(a.left, b.left),
+          right: Math.max(a.right, b.right),
+        })),
+      ]
+    : tappable.map(span)
   const own = bar.getBoundingClientRect()
   const ownArea = region.getBoundingClientRect()
-  return toastBottom(area, { height: own.height, left: ownArea.left, right: ownArea.right }, floor, tappable.filter(e => !tabBar.includes(e)).map(span))
+  return toastBottom(
+    area,
+    { height: own.height, left: ownArea.left, right: ownArea.right },
+    floor,
+    tappable.filter(e => !tabBar.includes(e)).map(span),
+  )
 }
 
 /**

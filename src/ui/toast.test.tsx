@@ -13,11 +13,34 @@ describe('where a toast stands', () => {
   test.each<[string, Span[], Span[], number]>([
     ['nothing under it: near the bottom edge', [], [], TOAST_GAP],
     ['above the tab bar', [row(720, 800)], [], 80 + TOAST_GAP],
-    ['above the lowest button, not the first one found', [row(600, 654), row(730, 786)], [row(600, 654), row(730, 786)], 70 + TOAST_GAP],
+    [
+      'above the lowest button, not the first one found',
+      [row(600, 654), row(730, 786)],
+      [row(600, 654), row(730, 786)],
+      70 + TOAST_GAP,
+    ],
     ['past a button just above the lowest that it would cover', [row(730, 786)], [row(690, 720), row(730, 786)], 110 + TOAST_GAP],
     ['a button beside its band, not under it, stays where it is', [row(730, 786)], [row(690, 720, 0, 10)], 70 + TOAST_GAP],
     ['a button scrolled out of sight does not count', [row(730, 786), row(900, 956)], [row(900, 956)], 70 + TOAST_GAP],
-    ['buttons up to the top: above the lowest one, as first placed', [row(730, 786)], [row(0, 60), row(62, 122), row(124, 184), row(186, 246), row(248, 308), row(310, 370), row(372, 432), row(434, 494), row(496, 556), row(558, 618), row(620, 680), row(682, 728)], 70 + TOAST_GAP],
+    [
+      'buttons up to the top: above the lowest one, as first placed',
+      [row(730, 786)],
+      [
+        row(0, 60),
+        row(62, 122),
+        row(124, 184),
+        row(186, 246),
+        row(248, 308),
+        row(310, 370),
+        row(372, 432),
+        row(434, 494),
+        row(496, 556),
+        row(558, 618),
+        row(620, 680),
+        row(682, 728),
+      ],
+      70 + TOAST_GAP,
+    ],
   ])('%s', (_, below, clear, bottom) => {
     expect(toastBottom(area, bar, below, clear)).toBe(bottom)
   })

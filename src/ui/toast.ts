@@ -41,7 +41,6 @@ export function subscribeToast(fn: () => void): () => void {
 /** The toast shown now, or null. */
 export const currentToast = (): Shown | null => current
 
-
 export interface Span {
   readonly top: number
   readonly bottom: number
@@ -59,10 +58,16 @@ export const TOAST_GAP = 12
  * above every button is left under the top of the area, it keeps to the first place,
  * above the lowest one. Nothing under it: near the bottom edge.
  */
-export function toastBottom(area: Span, toast: { height: number; left: number; right: number }, below: readonly Span[], clear: readonly Span[]): number {
+export function toastBottom(
+  area: Span,
+  toast: { height: number; left: number; right: number },
+  below: readonly Span[],
+  clear: readonly Span[],
+): number {
   const onScreen = (r: Span) => r.bottom > area.top && r.top < area.bottom && r.right > r.left
   // the one reaching lowest on screen, and its top
-  const lowest = below.filter(onScreen).reduce<Span | null>((low, r) => (low && low.bottom >= r.bottom ? low : r), null)?.top ?? area.bottom
+  const lowest =
+    below.filter(onScreen).reduce<Span | null>((low, r) => (low && low.bottom >= r.bottom ? low : r), null)?.top ?? area.bottom
   let edge = lowest
   const others = clear.filter(r => onScreen(r) && r.right > toast.left && r.left < toast.right)
   for (;;) {

@@ -56,4 +56,3 @@ export function tone(tx: Tx) {
     ? { color: cssVar('green'), background: cssVar('greenWash') }
     : { color: cssVar('ink'), background: cssVar('hairline') }
 }
-

@@ -34,9 +34,10 @@ describe('TxTile', () => {
   })
 })
 
-
 test('a swap shows what it gave under what it got', () => {
-  const tx = new Tx('t1', 'swap', 'USDT to KES', 'Swapped 1.00 USDT', 'KES', 127.45, noon, { given: { asset: 'USDT', amount: 1 } })
+  const tx = new Tx('t1', 'swap', 'USDT to KES', 'Swapped 1.00 USDT', 'KES', 127.45, noon, {
+    given: { asset: 'USDT', amount: 1 },
+  })
   render(<TxTile tx={tx} onOpen={() => {}} />)
   expect(screen.getByRole('button', { name: 'USDT to KES Today 12:00 +KES 127.45 -1.00 USDT' })).toBeVisible()
 })

@@ -45,4 +45,3 @@ export function TxTile({ tx, onOpen }: { tx: Tx; onOpen: () => void }) {
     />
   )
 }
-

@@ -10,7 +10,7 @@ function Floor() {
   return (
     <main>
       <h1>{taps === 0 ? 'Floor' : `Floor ${taps}`}</h1>
-      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+      <button type="button" onClick={() => setTaps(n => n + 1)}>
         Tapped {taps} times
       </button>
     </main>
@@ -18,4 +18,9 @@ function Floor() {
 }
 
 const root = document.getElementById('root')
-if (root) createRoot(root).render(<StrictMode><Floor /></StrictMode>)
+if (root)
+  createRoot(root).render(
+    <StrictMode>
+      <Floor />
+    </StrictMode>,
+  )

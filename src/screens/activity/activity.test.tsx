@@ -97,9 +97,7 @@ describe('the Activity tab', () => {
 
     expect(within(panel()).getByRole('button', { name: 'Cash' })).toHaveAttribute('aria-pressed', 'true')
     expect(within(panel()).getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false')
-    expect(tileNames(panel())).toEqual(
-      startingWith(['Cashed out via DUKA Point', 'Added with M-Pesa', 'Cash out at DUKA Point']),
-    )
+    expect(tileNames(panel())).toEqual(startingWith(['Cashed out via DUKA Point', 'Added with M-Pesa', 'Cash out at DUKA Point']))
   })
 })
 
@@ -126,34 +124,41 @@ describe('the receipt', () => {
       'Cashed out via crypto address',
       ['-11.00 USDT', 'Withdrawal', 'Today 12:00', `tx${BigInt(noon.getTime()) * 1000n}`, '1.00 USDT', undefined],
     ],
-  ] satisfies [string, () => Tx | undefined, string, [string, string, string, string, string, string | undefined]][])('%s', async (_case, pick, title, [amount, type, when, reference, fee, given]) => {
-    const user = userEvent.setup()
-    mount(<ActivityScreen />)
-    let tx: Tx | undefined
-    act(() => {
-      tx = pick()
-    })
-    await user.click(screen.getAllByRole('button', { name: new RegExp(`^${title} `) })[0])
+  ] satisfies [string, () => Tx | undefined, string, [string, string, string, string, string, string | undefined]][])(
+    '%s',
+    async (_case, pick, title, [amount, type, when, reference, fee, given]) => {
+      const user = userEvent.setup()
+      mount(<ActivityScreen />)
+      let tx: Tx | undefined
+      act(() => {
+        tx = pick()
+      })
+      await user.click(screen.getAllByRole('button', { name: new RegExp(`^${title} `) })[0])
 
-    const main = screen.getByRole('main')
-    expect(within(main).getByRole('heading', { level: 1, name: 'Receipt' })).toBeInTheDocument()
-    expect(within(main).getByText(amount)).toBeInTheDocument()
-    expect(within(main).getByText('Completed')).toBeInTheDocument()
-    expect(kv(main, 'Type')).toBe(type)
-    expect(kv(main, 'When')).toBe(when)
-    expect(kv(main, 'Reference')).toBe(reference)
-    expect(reference).toBe(tx?.id)
-    expect(kv(main, 'Fee')).toBe(fee)
-    // a swap shows the side it gave under the side it got
-    if (given !== undefined) expect(within(main).getByText(amount).nextElementSibling).toHaveTextContent(given)
-    expect(kv(main, 'Status')).toBe('Completed (demo)')
-    // the five pairs are one description list, in the order they are read
-    const list = within(main).getByText('Type', { selector: 'dt' }).closest('dl')!
-    expect(within(list).getAllByRole('term').map(t => t.textContent)).toEqual(['Type', 'When', 'Reference', 'Fee', 'Status'])
-    expect(within(list).getAllByRole('definition')).toHaveLength(5)
-    expect(within(main).getByText('This is an illustrative record. No real money moved.')).toBeInTheDocument()
+      const main = screen.getByRole('main')
+      expect(within(main).getByRole('heading', { level: 1, name: 'Receipt' })).toBeInTheDocument()
+      expect(within(main).getByText(amount)).toBeInTheDocument()
+      expect(within(main).getByText('Completed')).toBeInTheDocument()
+      expect(kv(main, 'Type')).toBe(type)
+      expect(kv(main, 'When')).toBe(when)
+      expect(kv(main, 'Reference')).toBe(reference)
+      expect(reference).toBe(tx?.id)
+      expect(kv(main, 'Fee')).toBe(fee)
+      // a swap shows the side it gave under the side it got
+      if (given !== undefined) expect(within(main).getByText(amount).nextElementSibling).toHaveTextContent(given)
+      expect(kv(main, 'Status')).toBe('Completed (demo)')
+      // the five pairs are one description list, in the order they are read
+      const list = within(main).getByText('Type', { selector: 'dt' }).closest('dl')!
+      expect(
+        within(list)
+          .getAllByRole('term')
+          .map(t => t.textContent),
+      ).toEqual(['Type', 'When', 'Reference', 'Fee', 'Status'])
+      expect(within(list).getAllByRole('definition')).toHaveLength(5)
+      expect(within(main).getByText('This is an illustrative record. No real money moved.')).toBeInTheDocument()
 
-    await user.click(within(main).getByRole('button', { name: 'Share receipt' }))
-    expect(screen.getByRole('status')).toHaveTextContent('Receipt shared (demo).')
-  })
+      await user.click(within(main).getByRole('button', { name: 'Share receipt' }))
+      expect(screen.getByRole('status')).toHaveTextContent('Receipt shared (demo).')
+    },
+  )
 })

@@ -111,11 +111,7 @@ export function TxDetailScreen({ tx }: TxDetailProps) {
             <Row term={r.status} value={r.statusDone} />
           </dl>
         </Glass>
-        <GhostButton
-          label={r.share}
-          icon={<ShareIcon />}
-          onTap={() => toast(text().activity.receipt.shared)}
-        />
+        <GhostButton label={r.share} icon={<ShareIcon />} onTap={() => toast(text().activity.receipt.shared)} />
         <p className={s.note}>{r.note}</p>
       </div>
     </Screen>

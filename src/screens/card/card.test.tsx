@@ -43,7 +43,9 @@ const cardRecords = () => app().txs.filter(tx => tx.kind === 'card').length
 const status = () => screen.getByRole('status')
 const activityTitles = () => {
   const list = screen.getByRole('heading', { name: 'Card activity' }).nextElementSibling as HTMLElement
-  return within(list).getAllByRole('button').map(b => b.textContent!.split(' Today')[0].split(' Yesterday')[0])
+  return within(list)
+    .getAllByRole('button')
+    .map(b => b.textContent!.split(' Today')[0].split(' Yesterday')[0])
 }
 
 describe('sample payments', () => {

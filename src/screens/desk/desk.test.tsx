@@ -140,7 +140,11 @@ describe('reset', () => {
     await user.click(screen.getByRole('button', { name: 'Reset demo data' }))
     const dialog = await screen.findByRole('dialog', { name: 'Reset demo data?' })
     expect(dialog).toHaveTextContent('Balances, activity and card settings go back to how they started.')
-    expect(within(dialog).getAllByRole('button').map(b => b.textContent)).toEqual(['Cancel', 'Reset'])
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map(b => b.textContent),
+    ).toEqual(['Cancel', 'Reset'])
     // shown modal, the dialog keeps the panel out of reach, as it does the pages
     expect(dialog.tagName).toBe('DIALOG')
     expect(dialog).toHaveAttribute('open')
@@ -161,7 +165,9 @@ describe('reset', () => {
       nav.push(<p>Swapped</p>)
     })
     await user.click(screen.getByRole('button', { name: 'Reset demo data' }))
-    await user.click(within(await screen.findByRole('dialog', { name: 'Reset demo data?' })).getByRole('button', { name: 'Reset' }))
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Reset demo data?' })).getByRole('button', { name: 'Reset' }),
+    )
     expect(nav.depth).toBe(1)
     expect(nav.snapshot().stack[0].page.type).toBe(HomeShell)
   })
@@ -170,7 +176,9 @@ describe('reset', () => {
     const { nav, user } = mount()
     act(() => nav.push(<p>Verify your number</p>))
     await user.click(screen.getByRole('button', { name: 'Reset demo data' }))
-    await user.click(within(await screen.findByRole('dialog', { name: 'Reset demo data?' })).getByRole('button', { name: 'Reset' }))
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Reset demo data?' })).getByRole('button', { name: 'Reset' }),
+    )
     expect(nav.depth).toBe(2)
   })
 
@@ -241,7 +249,7 @@ describe('where it shows', () => {
 })
 
 describe('the code of the address', () => {
-  test('a picture and the address as text; on this computer\'s own name, a word on what to open instead', () => {
+  test("a picture and the address as text; on this computer's own name, a word on what to open instead", () => {
     window.history.replaceState(null, '', '/?step=2#top')
     mount()
     expect(screen.getByRole('img', { name: 'Code of this address' }).querySelector('path')?.getAttribute('d')).toMatch(/^M/)

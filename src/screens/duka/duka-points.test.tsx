@@ -37,7 +37,11 @@ const areas = ['Kilimani', 'Nairobi CBD', 'Westlands', 'Kileleshwa', 'Lavington'
 const rowAreas = () =>
   screen
     .getAllByRole('button')
-    .map(b => areas.find(a => b.textContent!.startsWith(`Sample DUKA Point · ${a}`) || b.textContent!.startsWith(`Sample help desk · ${a}`)))
+    .map(b =>
+      areas.find(
+        a => b.textContent!.startsWith(`Sample DUKA Point · ${a}`) || b.textContent!.startsWith(`Sample help desk · ${a}`),
+      ),
+    )
     .filter(a => a !== undefined)
 const marker = (title: string) => screen.getByRole('button', { name: title })
 /** A palette colour as the browser writes it back. */
@@ -75,20 +79,40 @@ describe('the finder', () => {
     await user.click(row('Kileleshwa'))
     const sheet = await screen.findByRole('dialog', { name: 'Sample DUKA Point' })
     expect(within(sheet).getByText('Closed right now. Opens at 7 am.')).toBeInTheDocument()
-    expect(within(sheet).getAllByRole('button').map(b => b.textContent)).toEqual(['Get directions'])
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map(b => b.textContent),
+    ).toEqual(['Get directions'])
   })
 
   test.each([
     ['Lavington', ['Cash out'], ['Cash out here', 'Get directions']],
-    ['Nairobi CBD', ['Cash in', 'Cash out', 'Account setup', 'Learn the basics'], ['Cash in here', 'Cash out here', 'Get directions']],
+    [
+      'Nairobi CBD',
+      ['Cash in', 'Cash out', 'Account setup', 'Learn the basics'],
+      ['Cash in here', 'Cash out here', 'Get directions'],
+    ],
   ])('the %s sheet shows its services and actions', async (area, services, actions) => {
     const user = mount(() => <DukaPointsScreen />)
     await user.click(row(area))
     const sheet = await screen.findByRole('dialog')
     // two spaces either side of each dot
-    expect(within(sheet).getByText(new RegExp(`^${area} {2}· {2}`), { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument()
-    expect(within(within(sheet).getByRole('list', { name: 'Services' })).getAllByRole('listitem').map(li => li.textContent)).toEqual(services)
-    expect(within(sheet).getAllByRole('button').map(b => b.textContent)).toEqual(actions)
+    expect(
+      within(sheet).getByText(new RegExp(`^${area} {2}· {2}`), {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeInTheDocument()
+    expect(
+      within(within(sheet).getByRole('list', { name: 'Services' }))
+        .getAllByRole('listitem')
+        .map(li => li.textContent),
+    ).toEqual(services)
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map(b => b.textContent),
+    ).toEqual(actions)
   })
 
   test('a marker and its row open the same point; the choice stays highlighted after closing', async () => {

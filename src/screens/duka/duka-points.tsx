@@ -104,9 +104,7 @@ export function DukaPointsScreen() {
               leading={<PointBox point={p} className={s.pointBox} />}
               title={pointTitle(p, t)}
               subtitle={`${distanceText(p.distance, t)}  ·  ${hoursText(p.hours, t, language)}`}
-              trailing={
-                p.open ? <Pill text={t.duka.open} /> : <Pill text={t.duka.closed} color="coral" background="coralWash" />
-              }
+              trailing={p.open ? <Pill text={t.duka.open} /> : <Pill text={t.duka.closed} color="coral" background="coralWash" />}
               selected={p.id === selectedId}
               onTap={() => void details(p)}
             />
@@ -135,9 +133,7 @@ function PointSheet({ point, close }: { point: DukaPointInfo; close: (a?: PointA
         ))}
       </ul>
       <div className={s.sheetActions}>
-        {point.open && point.cashIn && (
-          <GoldButton label={t.duka.cashInHere} icon={<DownIcon />} onTap={() => close('cashIn')} />
-        )}
+        {point.open && point.cashIn && <GoldButton label={t.duka.cashInHere} icon={<DownIcon />} onTap={() => close('cashIn')} />}
         {point.open && point.cashOut && (
           <GhostButton label={t.duka.cashOutHere} icon={<UpIcon />} onTap={() => close('cashOut')} />
         )}
@@ -191,11 +187,7 @@ export function BecomeDukaPointScreen() {
         </Glass>
         <div className={s.buttons}>
           <GoldButton label={j.register} onTap={() => toast(text().duka.join.thanks)} />
-          <GhostButton
-            label={j.shopSide}
-            icon={<StoreIcon />}
-            onTap={() => nav.push(<AgentDemoScreen />)}
-          />
+          <GhostButton label={j.shopSide} icon={<StoreIcon />} onTap={() => nav.push(<AgentDemoScreen />)} />
         </div>
       </div>
     </Screen>

@@ -26,7 +26,10 @@ const mount = (page: ReactElement) => mountPage(page, { toasts: true })
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent
 const card = () => screen.getByText('Total balance').parentElement!
-const chips = () => within(card()).queryAllByRole('listitem').map(li => li.textContent)
+const chips = () =>
+  within(card())
+    .queryAllByRole('listitem')
+    .map(li => li.textContent)
 /** Titles of the held-asset rows (named by name, code, then amounts), top to bottom. */
 const heldRows = () =>
   assetTable
@@ -67,7 +70,8 @@ describe('Home tab', () => {
 
     await user.click(screen.getByRole('button', { name: 'Explore 8 more assets' }))
     const others = assetTable.filter(a => a.code !== 'KES' && a.code !== 'BTC')
-    for (const a of others) expect(screen.getByRole('button', { name: new RegExp(`^${a.name} 1 ${a.code} = KES`) })).toBeInTheDocument()
+    for (const a of others)
+      expect(screen.getByRole('button', { name: new RegExp(`^${a.name} 1 ${a.code} = KES`) })).toBeInTheDocument()
     // catalogue order: Tether comes back first among the others
     const firstOther = screen.getAllByRole('button', { name: / = KES / })[0]
     expect(firstOther).toHaveAccessibleName('Tether 1 USDT = KES 129.00')

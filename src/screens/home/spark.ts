@@ -29,8 +29,6 @@ export function sparkWalk(seed: number): number[] {
 export function sparkPaths(values: readonly number[], w: number, h: number): { line: string; area: string } {
   const last = values.length - 1
   const at = (x: number) => Number(x.toFixed(2))
-  const line = values
-    .map((v, i) => `${i === 0 ? 'M' : 'L'}${at(last > 0 ? (w * i) / last : 0)} ${at(h * (1 - v))}`)
-    .join(' ')
+  const line = values.map((v, i) => `${i === 0 ? 'M' : 'L'}${at(last > 0 ? (w * i) / last : 0)} ${at(h * (1 - v))}`).join(' ')
   return { line, area: `${line} L${w} ${h} L0 ${h} Z` }
 }

@@ -21,12 +21,7 @@ export function DepositScreen({ method, pointId }: HubProps = {}) {
     switch (hub.method?.key) {
       case undefined:
         return (
-          <MethodList
-            intro={t.money.addIntro}
-            subtitle={m => m.addSubtitle}
-            footnote={t.money.addFootnote}
-            choose={hub.choose}
-          />
+          <MethodList intro={t.money.addIntro} subtitle={m => m.addSubtitle} footnote={t.money.addFootnote} choose={hub.choose} />
         )
       case 'mpesa':
         return <MpesaFlow isDeposit />
@@ -39,7 +34,11 @@ export function DepositScreen({ method, pointId }: HubProps = {}) {
     }
   }
   return (
-    <Screen title={hub.method ? t.money.methods[hub.method.key].addTitle : t.money.addTitle} onBack={hub.onBack} showBack={hub.showBack}>
+    <Screen
+      title={hub.method ? t.money.methods[hub.method.key].addTitle : t.money.addTitle}
+      onBack={hub.onBack}
+      showBack={hub.showBack}
+    >
       <div ref={hub.root} className={s.hub}>
         {hub.wrap(body())}
       </div>

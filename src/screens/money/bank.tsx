@@ -89,15 +89,7 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
           : amount.over
             ? t.flows.bank.over
             : t.common.availableAmount(kes(amount.balance))
-        return (
-          <AmountStep
-            amount={amount}
-            hint={hint}
-            presets={BANK_PRESETS}
-            label={t.flows.bank.go}
-            onGo={next}
-          />
-        )
+        return <AmountStep amount={amount} hint={hint} presets={BANK_PRESETS} label={t.flows.bank.go} onGo={next} />
       }
       case 1:
         return isDeposit ? (
@@ -105,9 +97,7 @@ export function BankFlow({ isDeposit }: { isDeposit: boolean }) {
             <h2 className={s.heading}>{t.flows.bank.sendTitle(kes(a))}</h2>
             <p className={s.lead}>{t.flows.bank.sendLead}</p>
             <Glass>
-              <div className={s.rows}>
-                {bankDetails(wallet.firstName).map(row => _copyRow(...detailRow(row, t), t))}
-              </div>
+              <div className={s.rows}>{bankDetails(wallet.firstName).map(row => _copyRow(...detailRow(row, t), t))}</div>
             </Glass>
             <GoldButton label={t.flows.bank.sentIt} onTap={finish} />
           </div>

@@ -43,7 +43,11 @@ export function WithdrawScreen({ method, pointId }: HubProps = {}) {
     }
   }
   return (
-    <Screen title={hub.method ? t.money.methods[hub.method.key].outTitle : t.money.outTitle} onBack={hub.onBack} showBack={hub.showBack}>
+    <Screen
+      title={hub.method ? t.money.methods[hub.method.key].outTitle : t.money.outTitle}
+      onBack={hub.onBack}
+      showBack={hub.showBack}
+    >
       <div ref={hub.root} className={s.hub}>
         {hub.wrap(body())}
       </div>

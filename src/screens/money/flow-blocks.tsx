@@ -39,7 +39,16 @@ export function _processing(title: string, message: string): ReactElement {
   return (
     <div className={s.processing}>
       <svg className={s.ring} viewBox="0 0 64 64" aria-hidden="true" focusable="false">
-        <circle cx="32" cy="32" r="29" fill="none" stroke="currentColor" strokeWidth="6" strokeLinecap="round" strokeDasharray="120 200" />
+        <circle
+          cx="32"
+          cy="32"
+          r="29"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="6"
+          strokeLinecap="round"
+          strokeDasharray="120 200"
+        />
       </svg>
       <h2 className={s.processingTitle}>{title}</h2>
       <p className={s.processingMessage}>

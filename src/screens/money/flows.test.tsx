@@ -136,9 +136,7 @@ describe('bank transfer', () => {
     Object.defineProperty(document, 'execCommand', { configurable: true, value: () => false })
     await user.click(button('Copy Your reference'))
     expect(writeText).toHaveBeenLastCalledWith('TAVO-ZAWADI-4821')
-    await vi.waitFor(() =>
-      expect(screen.getByRole('status')).toHaveTextContent('Could not copy. Select and copy it by hand.'),
-    )
+    await vi.waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Could not copy. Select and copy it by hand.'))
     Reflect.deleteProperty(document, 'execCommand')
 
     await user.dblClick(button('I have sent it (demo)'))
@@ -172,7 +170,9 @@ describe('crypto deposit', () => {
     open(<DepositScreen method="crypto" />)
     expect(screen.getByText('demo-usdt-8f3k2m9q4x7w1z5c')).toBeVisible()
     expect(screen.getByText('Tron (TRC-20)')).toBeVisible()
-    expect(screen.getByText('Send only USDT on the Tron (TRC-20) network. This is a sample address and is not real.')).toBeVisible()
+    expect(
+      screen.getByText('Send only USDT on the Tron (TRC-20) network. This is a sample address and is not real.'),
+    ).toBeVisible()
 
     await user.click(button('Tether (USDT)'))
     const sheet = await screen.findByRole('dialog', { name: 'Deposit which asset?' })
@@ -225,7 +225,9 @@ describe('crypto withdrawal', () => {
     // trimmed at the ends only
     expect(within(main).getByText('abc123 xy').textContent).toBe('abc123  xy')
     expect(within(main).getByText('11.00 USDT')).toBeVisible()
-    expect(within(main).getByText('Check the address and network. Crypto sent to a wrong address cannot be recovered.')).toBeVisible()
+    expect(
+      within(main).getByText('Check the address and network. Crypto sent to a wrong address cannot be recovered.'),
+    ).toBeVisible()
     await user.dblClick(button('Confirm and send'))
     expect(screen.getByRole('heading', { name: '10.00 USDT sent' })).toBeVisible()
     expect(screen.getByText('New balance 27.20 USDT')).toBeVisible()
@@ -308,22 +310,25 @@ describe('cash at a DUKA Point', () => {
   test.each([
     ['cash out', <WithdrawScreen method="cash" pointId="p1" />, 'Collect your cash'],
     ['cash in', <DepositScreen method="cash" pointId="p1" />, 'Your balance goes up'],
-  ])('%s: during the pause its last step is not ticked, and Back takes the flow back with nothing moved', async (_case, hub, last) => {
-    const user = setup()
-    open(hub)
-    await user.click(button('500'))
-    await user.click(button('Get my code'))
-    await user.click(button('Demo: simulate DUKA Point scanning'))
-    await user.click(button('Demo: simulate DUKA Point confirming'))
-    await tick(CASH_CONFIRM_MS - 100)
-    const steps = screen.getAllByRole('listitem').map(li => li.getAttribute('data-state'))
-    expect(steps).toEqual(['done', 'current', 'later'])
-    expect(screen.getByText(last).closest('li')).toHaveAttribute('data-state', 'later')
-    await user.click(button('Back'))
-    await tick(CASH_CONFIRM_MS * 2)
-    expect(kes()).toBe(12450)
-    expect(app().txs[0].id).toBe('h1')
-  })
+  ])(
+    '%s: during the pause its last step is not ticked, and Back takes the flow back with nothing moved',
+    async (_case, hub, last) => {
+      const user = setup()
+      open(hub)
+      await user.click(button('500'))
+      await user.click(button('Get my code'))
+      await user.click(button('Demo: simulate DUKA Point scanning'))
+      await user.click(button('Demo: simulate DUKA Point confirming'))
+      await tick(CASH_CONFIRM_MS - 100)
+      const steps = screen.getAllByRole('listitem').map(li => li.getAttribute('data-state'))
+      expect(steps).toEqual(['done', 'current', 'later'])
+      expect(screen.getByText(last).closest('li')).toHaveAttribute('data-state', 'later')
+      await user.click(button('Back'))
+      await tick(CASH_CONFIRM_MS * 2)
+      expect(kes()).toBe(12450)
+      expect(app().txs[0].id).toBe('h1')
+    },
+  )
 
   test('leaving during the pause records nothing', async () => {
     const user = setup()

@@ -131,7 +131,13 @@ describe('titles and back', () => {
 
   test.each([
     ['adding by bank', <DepositScreen />, /^Bank transfer/, ['1,000', 'Continue', 'I have sent it (demo)'], 'KES 1,000.00 added'],
-    ['cashing out to the bank', <WithdrawScreen />, /^Bank transfer/, ['1,000', 'Continue', 'Withdraw to bank'], 'KES 1,000.00 on its way'],
+    [
+      'cashing out to the bank',
+      <WithdrawScreen />,
+      /^Bank transfer/,
+      ['1,000', 'Continue', 'Withdraw to bank'],
+      'KES 1,000.00 on its way',
+    ],
     ['a crypto deposit', <DepositScreen />, /^Crypto address/, ['Simulate an incoming deposit'], '25.00 USDT received'],
   ])('the done step of %s offers no Back; "Done" closes the page', async (_case, hub, method, presses, heading) => {
     const user = userEvent.setup()

@@ -67,22 +67,25 @@ describe('handle', () => {
     expect(entry('My @handle')).toHaveAccessibleName('My @handle @zawadim')
   })
 
-  test.each(['kevin', '@Njeri', 'ke\u200bvin'])('a verified contact\'s handle, %j, is refused where it is typed, with a hint', async typed => {
-    const { user } = mount(<MoreScreen />)
-    const version = app().version
-    await user.click(entry('My @handle'))
-    const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
-    const field = within(sheet).getByRole('textbox')
-    await user.clear(field)
-    await user.type(field, `${typed}{Enter}`)
-    await user.click(within(sheet).getByRole('button', { name: 'Save' }))
-    expect(within(sheet).getByText('That handle is taken.')).toBeVisible()
-    expect(screen.getByRole('dialog', { name: 'Your @handle' })).toBe(sheet)
-    expect(app()).toMatchObject({ handle: '@zawadi', version })
-    // another one goes through
-    await user.type(field, 'x{Enter}')
-    expect(app().handle).not.toBe('@zawadi')
-  })
+  test.each(['kevin', '@Njeri', 'ke\u200bvin'])(
+    "a verified contact's handle, %j, is refused where it is typed, with a hint",
+    async typed => {
+      const { user } = mount(<MoreScreen />)
+      const version = app().version
+      await user.click(entry('My @handle'))
+      const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
+      const field = within(sheet).getByRole('textbox')
+      await user.clear(field)
+      await user.type(field, `${typed}{Enter}`)
+      await user.click(within(sheet).getByRole('button', { name: 'Save' }))
+      expect(within(sheet).getByText('That handle is taken.')).toBeVisible()
+      expect(screen.getByRole('dialog', { name: 'Your @handle' })).toBe(sheet)
+      expect(app()).toMatchObject({ handle: '@zawadi', version })
+      // another one goes through
+      await user.type(field, 'x{Enter}')
+      expect(app().handle).not.toBe('@zawadi')
+    },
+  )
 
   test('Enter in the field saves like the button', async () => {
     const { user } = mount(<MoreScreen />)
@@ -137,7 +140,11 @@ describe('reset and about', () => {
     await user.click(entry('Reset demo data'))
     const dialog = await screen.findByRole('dialog', { name: 'Reset demo data?' })
     expect(dialog).toHaveTextContent('Balances, activity and card settings go back to how they started.')
-    expect(within(dialog).getAllByRole('button').map(b => b.textContent)).toEqual(['Cancel', 'Reset'])
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map(b => b.textContent),
+    ).toEqual(['Cancel', 'Reset'])
     await user.click(within(dialog).getByRole('button', { name: 'Reset' }))
 
     const a = app()

@@ -28,10 +28,7 @@ export function SplashScreen() {
   // the welcome page follows SPLASH_MS after the first splash showed, and never
   // before this page is up; the returned cancel is the cleanup: under StrictMode
   // only the second timer survives
-  useEffect(
-    () => later(Math.max(0, SPLASH_MS - shownMs), () => nav.replace(<WelcomeScreen />)),
-    [later, nav, shownMs],
-  )
+  useEffect(() => later(Math.max(0, SPLASH_MS - shownMs), () => nav.replace(<WelcomeScreen />)), [later, nav, shownMs])
   return (
     <Backdrop>
       <main className={s.splash}>

@@ -115,9 +115,7 @@ export function VerifyPhoneScreen() {
         <Screen title={t.codeTitle} onBack={backToPhone}>
           <div ref={body} className={s.codeStep}>
             <p className={`${s.lead} ${s.centred}`}>
-              {t.codeSent}{' '}
-              <span className={s.number}>{keepTogether(`${COUNTRY_PREFIX} ${phone.trim()}`)}</span>
-              .
+              {t.codeSent} <span className={s.number}>{keepTogether(`${COUNTRY_PREFIX} ${phone.trim()}`)}</span>.
             </p>
             <CodeBoxes code={code} verified={verified} />
             <div className={s.codePill} aria-live="polite">

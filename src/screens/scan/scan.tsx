@@ -50,11 +50,7 @@ export function ReceiveScreen() {
         </Glass>
         <GhostButton label={r.copyHandle} icon={<CopyIcon />} onTap={() => void copyHandle()} />
         {/* only a message: the clipboard keeps what it holds */}
-        <GhostButton
-          label={r.request}
-          icon={<ReceiptIcon />}
-          onTap={() => toast(text().scan.receive.requested)}
-        />
+        <GhostButton label={r.request} icon={<ReceiptIcon />} onTap={() => toast(text().scan.receive.requested)} />
         <p className={s.note}>{r.note}</p>
       </div>
     </Screen>
@@ -95,11 +91,7 @@ export function ScanScreen() {
         <p className={s.demo}>{c.demo}</p>
         <div className={s.flex} />
         <div className={s.buttons}>
-          <GoldButton
-            label={c.simulate}
-            icon={<StoreIcon />}
-            onTap={() => replaceWith(<SendScreen contact={shopContact} />)}
-          />
+          <GoldButton label={c.simulate} icon={<StoreIcon />} onTap={() => replaceWith(<SendScreen contact={shopContact} />)} />
           <GhostButton label={c.showMine} icon={<QrIcon />} onTap={() => replaceWith(<ReceiveScreen />)} />
         </div>
       </div>

@@ -23,4 +23,3 @@ export function _matches(query: string): readonly Contact[] {
       (digits.length >= 3 && !c.isShop && nationalDigits(c.phone).includes(digits)),
   )
 }
-

@@ -133,11 +133,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: SendPro
               prefix={<SearchIcon aria-hidden="true" width={22} height={22} />}
               onChanged={setQuery}
             />
-            <GhostButton
-              label={t.send.scan}
-              icon={<ScanIcon />}
-              onTap={() => page.isActive() && nav.push(<ScanScreen />)}
-            />
+            <GhostButton label={t.send.scan} icon={<ScanIcon />} onTap={() => page.isActive() && nav.push(<ScanScreen />)} />
             <SectionLabel text={t.send.contacts} className={s.section} />
             {found.length === 0 ? (
               <Glass>
@@ -261,4 +257,3 @@ function Avatar({ contact, size }: { contact: Contact; size: AvatarSize }) {
     </span>
   )
 }
-

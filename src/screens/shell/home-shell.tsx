@@ -1,4 +1,13 @@
-import { Suspense, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react'
+import {
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react'
 import CardIcon from '~icons/ic/baseline-credit-card'
 import DownIcon from '~icons/ic/baseline-arrow-downward'
 import UpIcon from '~icons/ic/baseline-arrow-upward'
@@ -19,7 +28,18 @@ import { IconBox } from '../../ui/icon-box'
 import { text, useText } from '../../ui/i18n/language'
 import type { Catalogue } from '../../ui/i18n/en'
 import { RowTile } from '../../ui/row-tile'
-import { ActivityScreen, CardScreen, DepositScreen, DukaPointsScreen, HomeScreen, MoreScreen, ScanScreen, SendScreen, SwapScreen, WithdrawScreen } from '../pages'
+import {
+  ActivityScreen,
+  CardScreen,
+  DepositScreen,
+  DukaPointsScreen,
+  HomeScreen,
+  MoreScreen,
+  ScanScreen,
+  SendScreen,
+  SwapScreen,
+  WithdrawScreen,
+} from '../pages'
 import s from './shell.module.css'
 
 interface Tab {
@@ -46,14 +66,12 @@ export function HomeShell() {
   const gates = useMemo(() => tabs.map(() => new ShowGate(page.watch)), [page])
   const handles = useMemo(
     () =>
-      tabs.map(
-        (_, i): PageHandle => ({
-          key: page.key,
-          isActive: () => page.isActive() && shellTab.value === i,
-          setBack: () => {},
-          watch: gates[i].watch,
-        }),
-      ),
+      tabs.map((_, i): PageHandle => ({
+        key: page.key,
+        isActive: () => page.isActive() && shellTab.value === i,
+        setBack: () => {},
+        watch: gates[i].watch,
+      })),
     [page, gates],
   )
   // a hidden tab catches up on what changed while it was away before it is painted
@@ -77,7 +95,7 @@ export function HomeShell() {
               {/* A tab whose code is still on its way waits in its own panel, not in
                   place of the whole shell. The Home tab, which the shell opens on, holds
                   the page as before, so that its title takes the focus once it is there. */}
-              {i === 0 ? (drawn[i] ? t.page : null) : <Suspense fallback={null}>{drawn[i] ? t.page : null}</Suspense>}
+              {i === 0 ? drawn[i] ? t.page : null : <Suspense fallback={null}>{drawn[i] ? t.page : null}</Suspense>}
             </PageScope>
           </div>
         ))}
@@ -99,9 +117,7 @@ function NavBar({ selected, onQuickActions }: { selected: number; onQuickActions
     shellTab.set(next)
     bar.current?.querySelector<HTMLElement>(`#tab-${next}`)?.focus()
   }
-  const item = (i: number) => (
-    <NavItem key={i} index={i} tab={tabs[i]} active={i === selected} onTap={() => shellTab.set(i)} />
-  )
+  const item = (i: number) => <NavItem key={i} index={i} tab={tabs[i]} active={i === selected} onTap={() => shellTab.set(i)} />
   return (
     <nav className={s.bar} aria-label={t.shell.bar}>
       <div ref={bar} role="tablist" aria-label={t.shell.tablist} className={s.tablist} onKeyDown={onKey}>

@@ -21,4 +21,3 @@ export function pickSide(pair: Pair, side: 'from' | 'to', code: AssetCode): Pair
   if (side === 'from') return { from: code, to: pair.to === code ? otherThan(code) : pair.to }
   return { from: pair.from === code ? otherThan(code) : pair.from, to: code }
 }
-

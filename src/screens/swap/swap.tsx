@@ -164,7 +164,9 @@ export function SwapScreen({ from: startFrom, to: startTo }: SwapProps) {
               <p className={s.reviewAmount}>{fmtA(order.from, order.amount)}</p>
               <SouthIcon className={s.south} aria-hidden="true" width={24} height={24} />
               <p className={s.label}>{t.swap.youGet}</p>
-              <p className={`${s.reviewAmount} ${s.quote}`}>{fmtA(order.to, wallet.convert(order.from, order.to, order.amount))}</p>
+              <p className={`${s.reviewAmount} ${s.quote}`}>
+                {fmtA(order.to, wallet.convert(order.from, order.to, order.amount))}
+              </p>
             </Glass>
             <Glass>
               <div className={stepPage.kvs}>

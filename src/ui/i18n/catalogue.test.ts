@@ -14,9 +14,35 @@ const LEFT_OUT: ReadonlyMap<string, string> = new Map([['swap.newBalance', 'the 
 // prints, and the words Kenyans use as they are (crypto, data, float, pesa).
 const SHARED_WORDS = new Set(
   [
-    'Tavopay', 'M-Pesa', 'Pesa', 'DUKA', 'Point', 'Points', 'Tavo', 'Card', 'PIN', 'SMS', 'WhatsApp',
-    'Kevin', 'KES', 'USDT', 'USDC', 'Bitcoin', 'Ethereum', 'BNB', 'XRP', 'Solana', 'Litecoin', 'Cardano',
-    'Network', 'npm', 'start', 'km', 'crypto', 'data', 'float',
+    'Tavopay',
+    'M-Pesa',
+    'Pesa',
+    'DUKA',
+    'Point',
+    'Points',
+    'Tavo',
+    'Card',
+    'PIN',
+    'SMS',
+    'WhatsApp',
+    'Kevin',
+    'KES',
+    'USDT',
+    'USDC',
+    'Bitcoin',
+    'Ethereum',
+    'BNB',
+    'XRP',
+    'Solana',
+    'Litecoin',
+    'Cardano',
+    'Network',
+    'npm',
+    'start',
+    'km',
+    'crypto',
+    'data',
+    'float',
   ].map(w => w.toLowerCase()),
 )
 const words = (text: string) => text.match(/\p{L}{2,}/gu) ?? []
@@ -32,7 +58,9 @@ function leaves(node: unknown, path = ''): Leaf[] {
 // a function text called with stand-ins for what it is given
 const sample = (value: unknown): string => {
   const f = value as (...args: unknown[]) => unknown
-  return typeof value === 'function' ? String(f(...Array.from({ length: f.length }, (_, i) => (i === 0 ? 7 : `«${i}»`)))) : String(value)
+  return typeof value === 'function'
+    ? String(f(...Array.from({ length: f.length }, (_, i) => (i === 0 ? 7 : `«${i}»`))))
+    : String(value)
 }
 
 describe('the Swahili catalogue', () => {
@@ -62,13 +90,21 @@ describe('the Swahili catalogue', () => {
       const ours = sample(value)
       const theirs = sample(swahili.get(path))
       const given = ours.match(/«\d»|7/g) ?? []
-      if (LEFT_OUT.has(path)) expect(given.filter(g => !theirs.includes(g)), path).toHaveLength(1)
+      if (LEFT_OUT.has(path))
+        expect(
+          given.filter(g => !theirs.includes(g)),
+          path,
+        ).toHaveLength(1)
       else for (const g of given) expect(theirs, path).toContain(g)
     }
   })
 
   test('tells no clock time the English way and uses no English word but names', () => {
-    const english = new Set(leaves(en).flatMap(l => words(sample(l.value))).map(w => w.toLowerCase()))
+    const english = new Set(
+      leaves(en)
+        .flatMap(l => words(sample(l.value)))
+        .map(w => w.toLowerCase()),
+    )
     // the texts made from the point table are read too, its hours told in words
     const made = dukaPointTable.map(p => [
       `point ${p.id}`,
@@ -78,7 +114,8 @@ describe('the Swahili catalogue', () => {
     for (const [path, value] of [...swahili, ...made]) {
       const theirs = sample(value)
       if (/\d\s*(am|pm)\b/i.test(theirs)) found.push(`${path}: ${theirs}`)
-      for (const w of words(theirs)) if (english.has(w.toLowerCase()) && !SHARED_WORDS.has(w.toLowerCase())) found.push(`${path}: ${w}`)
+      for (const w of words(theirs))
+        if (english.has(w.toLowerCase()) && !SHARED_WORDS.has(w.toLowerCase())) found.push(`${path}: ${w}`)
     }
     expect(found).toEqual([])
   })

@@ -45,7 +45,20 @@ export const en = {
     yesterday: (clock: string) => `Yesterday ${clock}`,
     daysAgo: (days: number) => `${days} days ago`,
     /** January first; a record older than a week shows its day and month. */
-    months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+    months: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
   },
   assets: {
     shillings: 'Shillings',
@@ -137,8 +150,7 @@ export const en = {
     search: 'Phone number or @handle',
     scan: 'Scan a code',
     contacts: 'Verified contacts',
-    notVerified:
-      'Not verified. Only verified numbers and handles can be paid. In the live app we would offer to invite them.',
+    notVerified: 'Not verified. Only verified numbers and handles can be paid. In the live app we would offer to invite them.',
     amount: 'Amount',
     which: 'Send which asset?',
     youSend: 'You send',

@@ -8,11 +8,31 @@ import { when } from './when-text'
 
 describe('a DUKA Point in each language', () => {
   test.each([
-    ['p1', 'Sample DUKA Point · Kilimani  ·  250 m  ·  Open until 8 pm', 'DUKA Point ya mfano · Kilimani  ·  mita 250  ·  Wazi hadi saa 2 usiku'],
-    ['p2', 'Sample help desk · Nairobi CBD  ·  450 m  ·  Open until 6 pm', 'Dawati la msaada la mfano · Nairobi CBD  ·  mita 450  ·  Wazi hadi saa 12 jioni'],
-    ['p3', 'Sample DUKA Point · Westlands  ·  1.2 km  ·  Open until 9 pm', 'DUKA Point ya mfano · Westlands  ·  km 1.2  ·  Wazi hadi saa 3 usiku'],
-    ['p4', 'Sample DUKA Point · Kileleshwa  ·  1.8 km  ·  Opens at 7 am', 'DUKA Point ya mfano · Kileleshwa  ·  km 1.8  ·  Itafunguliwa saa 1 asubuhi'],
-    ['p5', 'Sample DUKA Point · Lavington  ·  2.4 km  ·  Open until 7 pm', 'DUKA Point ya mfano · Lavington  ·  km 2.4  ·  Wazi hadi saa 1 usiku'],
+    [
+      'p1',
+      'Sample DUKA Point · Kilimani  ·  250 m  ·  Open until 8 pm',
+      'DUKA Point ya mfano · Kilimani  ·  mita 250  ·  Wazi hadi saa 2 usiku',
+    ],
+    [
+      'p2',
+      'Sample help desk · Nairobi CBD  ·  450 m  ·  Open until 6 pm',
+      'Dawati la msaada la mfano · Nairobi CBD  ·  mita 450  ·  Wazi hadi saa 12 jioni',
+    ],
+    [
+      'p3',
+      'Sample DUKA Point · Westlands  ·  1.2 km  ·  Open until 9 pm',
+      'DUKA Point ya mfano · Westlands  ·  km 1.2  ·  Wazi hadi saa 3 usiku',
+    ],
+    [
+      'p4',
+      'Sample DUKA Point · Kileleshwa  ·  1.8 km  ·  Opens at 7 am',
+      'DUKA Point ya mfano · Kileleshwa  ·  km 1.8  ·  Itafunguliwa saa 1 asubuhi',
+    ],
+    [
+      'p5',
+      'Sample DUKA Point · Lavington  ·  2.4 km  ·  Open until 7 pm',
+      'DUKA Point ya mfano · Lavington  ·  km 2.4  ·  Wazi hadi saa 1 usiku',
+    ],
   ])('%s', (id, english, swahili) => {
     const p = pointOf(id)
     expect(`${pointTitle(p, en)}  ·  ${distanceText(p.distance, en)}  ·  ${hoursText(p.hours, en, 'en')}`).toBe(english)

@@ -58,7 +58,20 @@ export const sw: Catalogue = {
     today: clock => `Leo ${clock}`,
     yesterday: clock => `Jana ${clock}`,
     daysAgo: days => (plural.select(days) === 'one' ? `Siku ${days} iliyopita` : `Siku ${days} zilizopita`),
-    months: ['Januari', 'Februari', 'Machi', 'Aprili', 'Mei', 'Juni', 'Julai', 'Agosti', 'Septemba', 'Oktoba', 'Novemba', 'Desemba'],
+    months: [
+      'Januari',
+      'Februari',
+      'Machi',
+      'Aprili',
+      'Mei',
+      'Juni',
+      'Julai',
+      'Agosti',
+      'Septemba',
+      'Oktoba',
+      'Novemba',
+      'Desemba',
+    ],
   },
   assets: {
     shillings: 'Shilingi',
@@ -191,8 +204,7 @@ export const sw: Catalogue = {
     outTitle: 'Toa pesa',
     addIntro: 'Chagua jinsi ya kuweka pesa. Zote zinaingia kwenye salio moja.',
     addFootnote: 'Majaribio ya mfano. Njia na muda vitathibitishwa na washirika wenye leseni.',
-    outIntro:
-      'Chagua pesa zinakokwenda. Kutoa pesa taslimu na kwenda benki ni kwa shilingi. Badilisha kwanza kama una crypto.',
+    outIntro: 'Chagua pesa zinakokwenda. Kutoa pesa taslimu na kwenda benki ni kwa shilingi. Badilisha kwanza kama una crypto.',
     outAvailable: amount => `Salio la shilingi: ${amount}`,
     outFootnote: 'Majaribio ya mfano. Njia, ada na muda vitathibitishwa na washirika wenye leseni.',
     methods: {

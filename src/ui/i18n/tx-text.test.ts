@@ -14,13 +14,48 @@ describe('each language writes a record from its data', () => {
   const odd = new Contact('Tony to Tom', '0700 000 000', '@tony', false)
   const made: [string, (w: AppState) => Tx | undefined, [string, string], [string, string]][] = [
     ['a send', w => w.send(odd, 'KES', 5), ['To Tony to Tom', 'Sent'], ['Kwa Tony to Tom', 'Imetumwa']],
-    ['a swap', w => w.swap('USDT', 'KES', 10), ['USDT to KES', 'Swapped 10.00 USDT'], ['USDT kwenda KES', 'Umebadilisha 10.00 USDT']],
-    ['a bank deposit', w => w.deposit('KES', 'bank transfer', 100), ['Added with bank transfer', 'Deposit'], ['Pesa zimewekwa kwa uhamisho wa benki', 'Kuweka pesa']],
-    ['a crypto withdrawal', w => w.withdraw('USDT', 'crypto address', 2, 1), ['Cashed out via crypto address', 'Withdrawal'], ['Imetolewa kupitia anwani ya crypto', 'Kutoa pesa']],
-    ['a card payment at a shop named like a title', w => w.cardPay('From Sample Shop', 10), ['From Sample Shop', 'Card payment'], ['From Sample Shop', 'Malipo ya kadi']],
-    ['the sample receipt', w => w.txs.find(t => t.id === 'h1'), ['From Njeri Wambui', 'Received'], ['Kutoka kwa Njeri Wambui', 'Imepokelewa']],
-    ['the sample swap, whose given side is not known', w => w.txs.find(t => t.id === 'h4'), ['USDT to KES', 'Swap'], ['USDT kwenda KES', 'Ubadilishaji']],
-    ['the sample cash-out', w => w.txs.find(t => t.id === 'h5'), ['Cash out at DUKA Point', 'Withdrawal'], ['Kutoa pesa kwenye DUKA Point', 'Kutoa pesa']],
+    [
+      'a swap',
+      w => w.swap('USDT', 'KES', 10),
+      ['USDT to KES', 'Swapped 10.00 USDT'],
+      ['USDT kwenda KES', 'Umebadilisha 10.00 USDT'],
+    ],
+    [
+      'a bank deposit',
+      w => w.deposit('KES', 'bank transfer', 100),
+      ['Added with bank transfer', 'Deposit'],
+      ['Pesa zimewekwa kwa uhamisho wa benki', 'Kuweka pesa'],
+    ],
+    [
+      'a crypto withdrawal',
+      w => w.withdraw('USDT', 'crypto address', 2, 1),
+      ['Cashed out via crypto address', 'Withdrawal'],
+      ['Imetolewa kupitia anwani ya crypto', 'Kutoa pesa'],
+    ],
+    [
+      'a card payment at a shop named like a title',
+      w => w.cardPay('From Sample Shop', 10),
+      ['From Sample Shop', 'Card payment'],
+      ['From Sample Shop', 'Malipo ya kadi'],
+    ],
+    [
+      'the sample receipt',
+      w => w.txs.find(t => t.id === 'h1'),
+      ['From Njeri Wambui', 'Received'],
+      ['Kutoka kwa Njeri Wambui', 'Imepokelewa'],
+    ],
+    [
+      'the sample swap, whose given side is not known',
+      w => w.txs.find(t => t.id === 'h4'),
+      ['USDT to KES', 'Swap'],
+      ['USDT kwenda KES', 'Ubadilishaji'],
+    ],
+    [
+      'the sample cash-out',
+      w => w.txs.find(t => t.id === 'h5'),
+      ['Cash out at DUKA Point', 'Withdrawal'],
+      ['Kutoa pesa kwenye DUKA Point', 'Kutoa pesa'],
+    ],
   ]
   test.each(made)('%s', (_case, make, english, swahili) => {
     const tx = make(new AppState())!

@@ -23,8 +23,7 @@ export const helpEn: HelpTexts = {
     },
     {
       question: 'How does verification work?',
-      answer:
-        'Every phone number is verified with a one-time code before it can send or receive. You can also add an @handle.',
+      answer: 'Every phone number is verified with a one-time code before it can send or receive. You can also add an @handle.',
     },
     {
       question: 'What are DUKA Points?',

@@ -41,8 +41,7 @@ export const helpSw: HelpTexts = {
   ],
   launch: {
     question: 'Itazinduliwa lini?',
-    answer: roadmap =>
-      `Si kabla ya leseni kupatikana. Ramani ya mpango ya umma kwenye ${roadmap} inaonyesha hatua iliyofikiwa.`,
+    answer: roadmap => `Si kabla ya leseni kupatikana. Ramani ya mpango ya umma kwenye ${roadmap} inaonyesha hatua iliyofikiwa.`,
   },
   legalTitle: 'Faragha na sheria',
   legal: [
