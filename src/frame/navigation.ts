@@ -1,4 +1,5 @@
 import { createContext, use, type ReactElement, type SyntheticEvent } from 'react'
+import { Listeners } from '../core/state'
 import { after } from './after'
 import { navReduce, type Entry, type NavOp } from './nav-stack'
 import { prefersReducedMotion } from './motion'
@@ -37,19 +38,14 @@ const TRANSITION_FALLBACK_MS = 600
  */
 export class NavStore {
   #snap: NavSnapshot = { stack: [], leaving: [], entering: null }
-  readonly #listeners = new Set<() => void>()
+  readonly #listeners = new Listeners()
   readonly #backs = new Map<number, () => void>()
   readonly #returnFocus = new Map<number, Element>()
   #nextKey = 1
   #history: HistorySync | null = null
   #pendingFocus: { key: number; target: HTMLElement | null } | null = null
 
-  subscribe = (fn: () => void) => {
-    this.#listeners.add(fn)
-    return () => {
-      this.#listeners.delete(fn)
-    }
-  }
+  subscribe = (fn: () => void) => this.#listeners.subscribe(fn)
   snapshot = () => this.#snap
 
   get depth(): number {
@@ -164,7 +160,7 @@ export class NavStore {
 
   #set(snap: NavSnapshot): void {
     this.#snap = snap
-    for (const fn of this.#listeners) fn()
+    this.#listeners.emit()
   }
 }
 
