@@ -323,7 +323,11 @@ for (const viewport of SIZES)
         const broken = await amounts.evaluateAll(split)
         expect(broken).toEqual([])
         // and so is a receipt's big amount
-        await top(page).getByRole('button').filter({ hasText: '+KES 3,200.00' }).click()
+        await expect(top(page).getByRole('heading', { level: 1, name: t.activity.title })).toBeVisible()
+        const record = top(page).getByRole('button').filter({ hasText: '+KES 3,200.00' })
+        // clear of the tab bar's raised centre button
+        await record.evaluate(e => e.scrollIntoView({ block: 'center' }))
+        await record.click()
         await expect(top(page).getByRole('heading', { level: 1, name: t.activity.receipt.title })).toBeVisible()
         expect(await top(page).getByText('+KES 3,200.00', { exact: true }).evaluateAll(split), 'receipt').toEqual([])
       })
