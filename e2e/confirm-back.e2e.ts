@@ -29,6 +29,14 @@ const amount = async (page: Page, chip: string, go: string) => {
   await button(page, go).click()
 }
 
+// the cash flows, on to the confirming step at the point nearest
+const atDukaPoint = async (page: Page) => {
+  await amount(page, '500', 'Choose a DUKA Point')
+  await button(page, /^Sample DUKA Point · Kilimani 250 m/).click()
+  await button(page, 'Use this DUKA Point').click()
+  await button(page, 'Demo: simulate DUKA Point scanning').click()
+}
+
 const flows: Flow[] = [
   {
     name: 'M-Pesa top-up',
@@ -98,12 +106,7 @@ const flows: Flow[] = [
     name: 'cash in at a DUKA Point',
     hub: 'Add',
     method: /^Cash at a DUKA Point/,
-    reach: async page => {
-      await amount(page, '500', 'Choose a DUKA Point')
-      await button(page, /^Sample DUKA Point · Kilimani 250 m/).click()
-      await button(page, 'Use this DUKA Point').click()
-      await button(page, 'Demo: simulate DUKA Point scanning').click()
-    },
+    reach: atDukaPoint,
     confirm: 'Demo: simulate DUKA Point confirming',
     waitMs: 800,
     done: /^KES 500\.00 added$/,
@@ -113,12 +116,7 @@ const flows: Flow[] = [
     name: 'cash out at a DUKA Point',
     hub: 'Cash out',
     method: /^Cash at a DUKA Point/,
-    reach: async page => {
-      await amount(page, '500', 'Choose a DUKA Point')
-      await button(page, /^Sample DUKA Point · Kilimani 250 m/).click()
-      await button(page, 'Use this DUKA Point').click()
-      await button(page, 'Demo: simulate DUKA Point scanning').click()
-    },
+    reach: atDukaPoint,
     confirm: 'Demo: simulate DUKA Point confirming',
     waitMs: 800,
     done: /^Cash collected$/,

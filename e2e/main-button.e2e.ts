@@ -1,18 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { en, type Catalogue } from '../src/ui/i18n/en'
 import { sw } from '../src/ui/i18n/sw'
-import { openApp, openHome } from './support'
+import { openApp, openHome, PHONE_SIZES } from './support'
 
 // On every page with the amount pad, the page's gold button is whole on screen
 // without scrolling, with the amount and its hint in view above it, on the phones
 // the app is laid out for and in both languages.
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 320, height: 568 },
-  { width: 280, height: 500 },
-] as const
+const SIZES = PHONE_SIZES
 
 const LANGUAGES = [
   { language: 'English', t: en },

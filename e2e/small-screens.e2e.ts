@@ -1,14 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, openHome } from './support'
+import { openApp, openHome, PHONE_SIZES } from './support'
 
-// The phone sizes the app is laid out for: the reference phone, a common small one,
-// the smallest still sold, and a 360 phone with its system text at 130 %.
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 320, height: 568 },
-  { width: 280, height: 500 },
-] as const
+const SIZES = PHONE_SIZES
 
 /**
  * Waits until the page (or a sheet on it) has stopped moving in. Only what is drawn

@@ -66,3 +66,12 @@ const HOLD_URL = '/__hold-for-taps'
 
 /** Lets a test hold its page for `tapTogether`: the page's policy would refuse the request. */
 export const holdForTaps = { bypassCSP: true, serviceWorkers: 'block' } as const
+
+// The phone sizes the app is laid out for: the reference phone, a common small one,
+// the smallest still sold, and a 360 phone with its system text at 130 %.
+export const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+  { width: 280, height: 500 },
+] as const

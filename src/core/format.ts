@@ -111,37 +111,57 @@ function dayNumber(t: Date): number {
 }
 
 /** The clock time ("09:00") and the calendar days since, 0 or less for today or a future time. */
-export function whenParts(t: Date): { clock: string; days: number } {
+function whenParts(t: Date): { clock: string; days: number } {
   return { clock: `${pad2(t.getHours())}:${pad2(t.getMinutes())}`, days: dayNumber(now()) - dayNumber(t) }
 }
 
 /** The days after which a record shows its date instead of how long ago it was. */
-export const DAYS_TOLD = 7
+const DAYS_TOLD = 7
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
+/** The words a record's time is told in, for one language. */
+export interface WhenWords {
+  readonly today: (clock: string) => string
+  readonly yesterday: (clock: string) => string
+  readonly daysAgo: (days: number) => string
+  /** January first. */
+  readonly months: readonly string[]
+}
+
+export const WHEN_EN: WhenWords = {
+  today: clock => `Today ${clock}`,
+  yesterday: clock => `Yesterday ${clock}`,
+  daysAgo: days => `${days} days ago`,
+  months: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+}
 
 /**
  * "Today 09:00", "Yesterday 22:30", "3 days ago" up to a week, then the date
- * ("5 March", with the year when it is not this year's); a future time reads "Today".
+ * ("5 March", with the year when it is not this year's), in the words given; a
+ * future time reads "Today".
  */
-export function whenText(t: Date): string {
+export function whenIn(t: Date, words: WhenWords): string {
   const { clock, days } = whenParts(t)
-  if (days <= 0) return `Today ${clock}`
-  if (days === 1) return `Yesterday ${clock}`
-  if (days <= DAYS_TOLD) return `${days} days ago`
-  const date = `${t.getDate()} ${MONTHS[t.getMonth()]}`
+  if (days <= 0) return words.today(clock)
+  if (days === 1) return words.yesterday(clock)
+  if (days <= DAYS_TOLD) return words.daysAgo(days)
+  const date = `${t.getDate()} ${words.months[t.getMonth()]}`
   return t.getFullYear() === now().getFullYear() ? date : `${date} ${t.getFullYear()}`
+}
+
+/** A record's time in English. */
+export function whenText(t: Date): string {
+  return whenIn(t, WHEN_EN)
 }

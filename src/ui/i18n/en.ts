@@ -2,6 +2,7 @@
 // function; every other language's catalogue has the same shape (Catalogue), so a
 // missing or misshapen text fails the type check.
 
+import { WHEN_EN } from '../../core/format'
 import { BOOT_TEXT } from '../../frame/boot'
 import { activityEn } from './areas/activity.en'
 import { cardEn } from './areas/card.en'
@@ -40,26 +41,7 @@ export const en = {
     decimalPoint: 'Decimal point',
     backspace: 'Backspace',
   },
-  when: {
-    today: (clock: string) => `Today ${clock}`,
-    yesterday: (clock: string) => `Yesterday ${clock}`,
-    daysAgo: (days: number) => `${days} days ago`,
-    /** January first; a record older than a week shows its day and month. */
-    months: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
-  },
+  when: WHEN_EN,
   assets: {
     shillings: 'Shillings',
   },

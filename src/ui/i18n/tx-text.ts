@@ -2,7 +2,7 @@
 // data they are made from (who, how, which pair, what a swap gave); each language
 // writes its own text from that data.
 import type { AssetCode } from '../../core/catalogues'
-import { fmtA, whenParts } from '../../core/format'
+import { fmtA } from '../../core/format'
 import { isSampleTx, type Method, type Tx } from '../../core/state'
 import type { Catalogue } from './en'
 
@@ -53,28 +53,7 @@ export function txLabel(tx: Tx, t: Catalogue): string {
   }
 }
 
-function after(text: string, start: string): string | undefined {
-  return text.startsWith(start) ? text.slice(start.length) : undefined
-}
-
 /** An asset's name; only the shilling's is a word, the others are names. */
 export function assetName(code: AssetCode, name: string, t: Catalogue): string {
   return code === 'KES' ? t.assets.shillings : name
-}
-
-/** "Today 09:00", "Yesterday 22:30" or "3 days ago" in the texts `t`. */
-export function when(time: Date, t: Catalogue): string {
-  const { clock, days } = whenParts(time)
-  if (days <= 0) return t.when.today(clock)
-  if (days === 1) return t.when.yesterday(clock)
-  return t.when.daysAgo(days)
-}
-
-/** A point's opening hours ("Open until 8 pm", "Opens at 7 am"), kept in English by the point table, in the texts `t`; the clock keeps its form. */
-export function hoursText(hours: string, t: Catalogue): string {
-  const until = after(hours, 'Open until ')
-  if (until !== undefined) return t.duka.openUntil(until)
-  const at = after(hours, 'Opens at ')
-  if (at !== undefined) return t.duka.opensAt(at)
-  return hours
 }
