@@ -19,7 +19,8 @@ async function settled(target: Locator) {
           const el = (a.effect as KeyframeEffect | null)?.target
           return !el || el.checkVisibility()
         })
-        .map(a => a.finished),
+        // one cancelled on the way (its element redrawn) has stopped moving too
+        .map(a => a.finished.catch(() => undefined)),
     ),
   )
 }
