@@ -1,3 +1,4 @@
+import { cashRequests } from '../core/cash-request'
 import { app } from '../core/state'
 import type { NavStore, PageHandle } from '../frame/navigation'
 import { showDialog } from '../frame/overlays'
@@ -23,5 +24,7 @@ export async function resetDemo(page: PageHandle, nav: NavStore, inAccount: bool
   if (inAccount) nav.popToFirst()
   // the profile and the app settings are the user's and stay as they are
   app().reset()
+  // a cash request still open at a DUKA Point goes with what was in flight
+  cashRequests().reset()
   toast(text().reset.done)
 }
