@@ -87,3 +87,17 @@ test('each change is told once, to every listener', () => {
   desk.reset()
   expect(heard).toBe(3)
 })
+
+test('a live shop side attends one DUKA Point until it is hidden; requests are not touched', () => {
+  const desk = cashRequests()
+  let heard = 0
+  desk.subscribe(() => heard++)
+  const r = desk.ask(false, 'p1', 1000)!
+  desk.attend('p1')
+  desk.attend('p1')
+  expect(desk.attended).toBe('p1')
+  desk.attend(null)
+  expect(desk.attended).toBeNull()
+  expect(heard).toBe(3)
+  expect(desk.stateOf(r.id)).toBe('asked')
+})

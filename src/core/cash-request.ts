@@ -31,6 +31,7 @@ const isOpen = (r: CashRequest | null): r is CashRequest => r !== null && (r.sta
 export class CashRequests {
   #current: CashRequest | null = null
   #nextId = 1
+  #attended: string | null = null
   readonly #listeners = new Listeners()
 
   /** The latest request, open or ended; null before the first and after a reset. */
@@ -39,6 +40,22 @@ export class CashRequests {
   }
 
   subscribe = (fn: () => void): (() => void) => this.#listeners.subscribe(fn)
+
+  /**
+   * The DUKA Point whose own side is live beside the customer's (a presenter's wide
+   * window), or null. Requests there are scanned and confirmed by that side, so the
+   * customer's page does not play the shop.
+   */
+  get attended(): string | null {
+    return this.#attended
+  }
+
+  /** The shop's side of `pointId` is shown (null: hidden); a request stays as it is. */
+  attend(pointId: string | null): void {
+    if (this.#attended === pointId) return
+    this.#attended = pointId
+    this.#listeners.emit()
+  }
 
   /**
    * The customer shows a code for `amount` shillings at a DUKA Point. A request still
