@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
 import { cssVar } from './ui/palette'
 import { ToastHost } from './ui/toast-host'
-import { text, useLanguage } from './ui/i18n/language'
-import { BOOT_TEXT } from './frame/boot'
+import { Ribbon } from './ui/ribbon'
+import { useRibbonText } from './ui/ribbon-text'
 import { NavStore } from './frame/navigation'
 import { NavContextProvider, StackHost } from './frame/stack-host'
 import { OverlayHost } from './frame/overlay-host'
@@ -30,9 +30,7 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
     <NavContextProvider nav={nav}>
       <div className={s.app} style={{ background: cssVar('bg') }}>
         {/* above the page area, so no page, sheet or dialog covers it */}
-        <header className={s.ribbon}>
-          <Ribbon />
-        </header>
+        <Ribbon />
         <div className={s.area}>
           <StackHost nav={nav} />
           {/* a modal dialog makes the ribbon inert, so each one repeats its notice to readers */}
@@ -45,13 +43,4 @@ export function TavoApp({ first }: { first: () => ReactElement }) {
       <DeskPanel />
     </NavContextProvider>
   )
-}
-
-/** The notice on the band: the page's own until another language is chosen (its texts have arrived by then). */
-function Ribbon() {
-  return <span className={s.ribbonText}>{useRibbonText()}</span>
-}
-
-function useRibbonText(): string {
-  return useLanguage() === 'en' ? BOOT_TEXT.ribbon : text().app.ribbon
 }

@@ -6,19 +6,25 @@ import { Backdrop } from './backdrop'
 import tap from './tap.module.css'
 import s from './screen.module.css'
 
-/** The frame of a full page: back control, title, actions, and the body below. */
+/**
+ * The frame of a full page: back control, title, actions, and the body below. It is
+ * the page's `main`, unless the page stands inside a landmark of its own beside the
+ * phone (`landmark` false), which leaves the one `main` to the phone's page.
+ */
 export function Screen({
   title,
   children,
   actions,
   onBack,
   showBack = true,
+  landmark = true,
 }: {
   title: string
   children: ReactNode
   actions?: ReactNode
   onBack?: () => void
   showBack?: boolean
+  landmark?: boolean
 }) {
   const nav = useNav()
   const page = usePage()
@@ -40,9 +46,10 @@ export function Screen({
     if (onBack) onBack()
     else if (page.isActive()) nav.pop()
   }
+  const Frame = landmark ? 'main' : 'div'
   return (
     <Backdrop>
-      <main className={s.screen}>
+      <Frame className={s.screen}>
         <div className={showBack ? s.titleRow : `${s.titleRow} ${s.titleRowPlain}`}>
           {showBack && (
             <button type="button" className={`${s.back} ${tap.tap}`} data-ripple="" aria-label={t.common.back} onClick={tapBack}>
@@ -55,7 +62,7 @@ export function Screen({
           {actions && <div className={s.actions}>{actions}</div>}
         </div>
         <div className={s.body}>{children}</div>
-      </main>
+      </Frame>
     </Backdrop>
   )
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ComponentType, type SVGProps } from '
 import DownIcon from '~icons/ic/baseline-arrow-downward'
 import UpIcon from '~icons/ic/baseline-arrow-upward'
 import DirectionsIcon from '~icons/ic/baseline-directions'
-import ScanIcon from '~icons/ic/baseline-qr-code-scanner'
 import StoreIcon from '~icons/ic/baseline-storefront'
 import AgentIcon from '~icons/ic/baseline-support-agent'
 import VerifiedIcon from '~icons/ic/baseline-verified'
@@ -19,15 +18,14 @@ import { PointBox } from '../../ui/point-box'
 import { toast } from '../../ui/toast'
 import { GhostButton, GoldButton } from '../../ui/buttons'
 import { Glass } from '../../ui/glass'
-import { KV } from '../../ui/kv'
 import { Pill } from '../../ui/pill'
 import { RowTile } from '../../ui/row-tile'
 import { Screen } from '../../ui/screen'
 import { SectionLabel } from '../../ui/section-label'
-import { SuccessPanel } from '../../ui/success-panel'
 import { MapView } from '../../ui/map-view'
 import { FilterChips } from '../../ui/filter-chips'
 import { DepositScreen, WithdrawScreen } from '../pages'
+import { AgentView, DoneStep, ReadyStep, RequestStep } from './agent-view'
 import s from './duka-points.module.css'
 
 // ---------------------------------------------------------------- Finder
@@ -198,6 +196,10 @@ export function BecomeDukaPointScreen() {
 
 type Step = 0 | 1 | 2 // ready to scan, request shown, done
 
+// The sample request's fixed figures: nothing on this page touches the wallet.
+const SAMPLE_AMOUNT = 'KES 3,000'
+const SAMPLE_CODE = '657 240'
+
 /**
  * The shop's side of one cash transaction. Every amount is fixed text and nothing
  * here touches the wallet: it only reads the name and number for the sample request.
@@ -206,6 +208,9 @@ export function AgentDemoScreen() {
   const a = useText().duka.agent
   const [cashIn, setCashIn] = useState(false)
   const [step, setStep] = useState<Step>(0)
+  // the profile can change on the More tab, so the request shows what is there now
+  const name = useApp(st => st.name)
+  const phone = useApp(st => st.phone)
   const body = useRef<HTMLDivElement>(null)
   // A step button goes away with its step, so focus moves on to the new step's
   // heading; a mode switch keeps focus on the segment that was tapped.
@@ -225,108 +230,29 @@ export function AgentDemoScreen() {
     setStep(0)
   }
 
+  // "Customer balance updated" is the shop's view of the story; the wallet is not changed.
+  const shown = () => {
+    switch (step) {
+      case 0:
+        return <ReadyStep onScan={() => go(1)} />
+      case 1:
+        return (
+          <RequestStep
+            request={{ cashIn, name, phone, amount: SAMPLE_AMOUNT, code: SAMPLE_CODE }}
+            onConfirm={() => go(2)}
+            onCancel={() => go(0)}
+          />
+        )
+      case 2:
+        return <DoneStep cashIn={cashIn} amount={SAMPLE_AMOUNT} onAgain={() => go(0)} />
+    }
+  }
+
   return (
     <Screen title={a.title}>
-      <div ref={body} className={s.agent}>
-        <div className={s.segments}>
-          <Segment label={a.cashOut} on={!cashIn} onTap={() => mode(false)} />
-          <Segment label={a.cashIn} on={cashIn} onTap={() => mode(true)} />
-        </div>
-        <AgentStep step={step} cashIn={cashIn} go={go} />
-      </div>
+      <AgentView cashIn={cashIn} onPick={mode} bodyRef={body}>
+        {shown()}
+      </AgentView>
     </Screen>
-  )
-}
-
-function Segment({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={on ? `${s.segment} ${s.segmentOn}` : s.segment}
-      data-ripple=""
-      aria-pressed={on}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  )
-}
-
-function AgentStep({ step, cashIn, go }: { step: Step; cashIn: boolean; go: (s: Step) => void }) {
-  switch (step) {
-    case 0:
-      return <ReadyStep onScan={() => go(1)} />
-    case 1:
-      return <RequestStep cashIn={cashIn} onConfirm={() => go(2)} onCancel={() => go(0)} />
-    case 2:
-      return <DoneStep cashIn={cashIn} onAgain={() => go(0)} />
-  }
-}
-
-function ReadyStep({ onScan }: { onScan: () => void }) {
-  const a = useText().duka.agent
-  return (
-    <div className={s.ready}>
-      <div className={s.readyMiddle}>
-        <span className={s.scanCircle} aria-hidden="true">
-          <ScanIcon width={58} height={58} />
-        </span>
-        <h2 className={s.readyTitle} tabIndex={-1} data-step-heading="">
-          {a.ready}
-        </h2>
-        <p className={s.readyText}>{a.readyText}</p>
-      </div>
-      <GoldButton label={a.scan} icon={<ScanIcon />} onTap={onScan} />
-    </div>
-  )
-}
-
-function RequestStep({ cashIn, onConfirm, onCancel }: { cashIn: boolean; onConfirm: () => void; onCancel: () => void }) {
-  // the profile can change on the More tab, so the request shows what is there now
-  const name = useApp(st => st.name)
-  const phone = useApp(st => st.phone)
-  const t = useText()
-  const a = t.duka.agent
-  return (
-    <div className={s.request}>
-      <Glass className={s.requestCard}>
-        <div className={s.requestHead}>
-          <h2 className={s.requestTitle} tabIndex={-1} data-step-heading="">
-            {cashIn ? a.cashInRequest : a.cashOutRequest}
-          </h2>
-          <Pill text={a.verifiedCustomer} icon={<VerifiedIcon />} />
-        </div>
-        <KV label={a.customer} value={name} />
-        <KV label={a.number} value={phone} />
-        <KV label={a.amount} value="KES 3,000" strong />
-        <KV label={a.code} value="657 240" />
-      </Glass>
-      <Glass>
-        <p className={s.instruction}>{cashIn ? a.countCash : a.handCash}</p>
-      </Glass>
-      <GoldButton label={cashIn ? a.confirmReceived : a.confirmHanded} onTap={onConfirm} />
-      <GhostButton label={t.common.cancel} onTap={onCancel} />
-    </div>
-  )
-}
-
-// "Customer balance updated" is the shop's view of the story; the wallet is not changed.
-function DoneStep({ cashIn, onAgain }: { cashIn: boolean; onAgain: () => void }) {
-  const a = useText().duka.agent
-  return (
-    <div className={s.done}>
-      <div className={s.doneScroll} tabIndex={-1} data-step-heading="">
-        <SuccessPanel
-          title={a.done}
-          message={cashIn ? a.received : a.paidOut}
-          actions={
-            <span className={s.centred}>
-              <Pill text={a.float} />
-            </span>
-          }
-        />
-      </div>
-      <GoldButton label={a.again} onTap={onAgain} />
-    </div>
   )
 }

@@ -14,6 +14,8 @@ export interface DeskTexts {
   done: string
   toDo: string
   reset: string
+  shopSide: string
+  shopSideText: string
 }
 
 export const deskEn: DeskTexts = {
@@ -35,4 +37,6 @@ export const deskEn: DeskTexts = {
   done: 'done',
   toDo: 'to do',
   reset: 'Reset demo data',
+  shopSide: "Show the DUKA Point's side",
+  shopSideText: "The shop's own screen beside the phone: it scans the customer's code and confirms the cash.",
 }

@@ -20,4 +20,6 @@ export const deskSw: DeskTexts = {
   done: 'imekamilika',
   toDo: 'bado',
   reset: 'Rudisha data ya majaribio',
+  shopSide: 'Onyesha upande wa DUKA Point',
+  shopSideText: 'Skrini ya duka yenyewe kando ya simu: inaskani msimbo wa mteja na kuthibitisha pesa.',
 }

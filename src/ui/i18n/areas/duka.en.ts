@@ -60,14 +60,24 @@ export interface DukaTexts {
     amount: string
     code: string
     countCash: string
-    handCash: string
+    /** The amount already written: "KES 3,000". */
+    handCash: (amount: string) => string
     confirmReceived: string
     confirmHanded: string
     done: string
-    received: string
-    paidOut: string
+    received: (amount: string) => string
+    paidOut: (amount: string) => string
     float: string
     again: string
+  }
+  /** The shop's own side, live beside the customer's phone on a presenter's wide window. */
+  live: {
+    /** The name of the column's region. */
+    side: string
+    waiting: string
+    incoming: string
+    cancelled: string
+    refused: string
   }
 }
 
@@ -134,13 +144,20 @@ export const dukaEn: DukaTexts = {
     amount: 'Amount',
     code: 'Code',
     countCash: 'Count the cash from the customer, then confirm. Their balance goes up straight away.',
-    handCash: 'Check their ID if you are unsure, hand over KES 3,000 in cash, then confirm.',
+    handCash: amount => `Check their ID if you are unsure, hand over ${amount} in cash, then confirm.`,
     confirmReceived: 'Confirm cash received',
     confirmHanded: 'Confirm cash handed over',
     done: 'Done',
-    received: 'KES 3,000 received. Customer balance updated.',
-    paidOut: 'KES 3,000 paid out. Customer balance updated.',
+    received: amount => `${amount} received. Customer balance updated.`,
+    paidOut: amount => `${amount} paid out. Customer balance updated.`,
     float: 'Float updated (sample)',
     again: 'Start over',
+  },
+  live: {
+    side: "DUKA Point's side",
+    waiting: 'Waiting for a customer to show their code.',
+    incoming: 'Incoming',
+    cancelled: 'The customer cancelled the request. Nothing was recorded.',
+    refused: "The customer's balance no longer covers this cash out. Nothing was recorded.",
   },
 }
