@@ -28,4 +28,5 @@ setPageSources({
   ScanScreen: () => import('./scan/scan').then(m => m.ScanScreen),
   ReceiveScreen: () => import('./scan/scan').then(m => m.ReceiveScreen),
   DeskPanel: () => import('./desk/desk').then(m => m.DeskPanel),
+  ShopSide: () => import('./duka/shop-side').then(m => m.ShopSide),
 })

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { cashRequests } from '../../core/cash-request'
 import { contacts } from '../../core/contacts'
 import { app, type AppState } from '../../core/state'
 import { NavStore } from '../../frame/navigation'
@@ -13,6 +14,7 @@ import type * as Pages from '../pages'
 import { DeskPanel as WideOnlyPanel, HomeShell, WelcomeScreen } from '../pages'
 import { isThisComputer } from './address'
 import { DeskPanel } from './desk'
+import { setShopShown } from './shop-shown'
 
 // The stack's pages are only looked at, never drawn: the panel reads which page is first.
 vi.mock('../pages', async importOriginal => ({
@@ -235,6 +237,47 @@ describe('where it shows', () => {
       expect(screen.queryByRole('complementary')).toBeNull()
       expect(screen.queryByText('Open this demo on your phone')).toBeNull()
     }
+  })
+
+  describe("the DUKA Point's side", () => {
+    afterEach(() => setShopShown(false))
+    const toggle = () => screen.queryByRole('switch', { name: "Show the DUKA Point's side" })
+    const side = () => screen.queryByRole('region', { name: "DUKA Point's side" })
+
+    test.each([
+      [1024, false],
+      [1279, false],
+      [1280, true],
+    ])('a window %i wide offers it: %s', async (width, offered) => {
+      windowOf(width)
+      mount(<WideOnlyPanel />)
+      await screen.findByRole('complementary', { name: 'Presenter' })
+      if (offered) expect(toggle()).toHaveAttribute('aria-checked', 'false')
+      else expect(toggle()).toBeNull()
+      expect(side()).toBeNull()
+    })
+
+    test('on, its column comes (fetched then) and attends the point; off, it goes; the choice outlives a narrow window', async () => {
+      const resize = windowOf(1440)
+      const { user } = mount(<WideOnlyPanel />)
+      await screen.findByRole('complementary', { name: 'Presenter' })
+      await user.click(toggle()!)
+      expect(toggle()).toHaveAttribute('aria-checked', 'true')
+      expect(await screen.findByRole('region', { name: "DUKA Point's side" })).toBeInTheDocument()
+      expect(cashRequests().attended).toBe('p1')
+
+      resize(1200)
+      expect(side()).toBeNull()
+      expect(toggle()).toBeNull()
+      expect(cashRequests().attended).toBeNull()
+      resize(1440)
+      expect(await screen.findByRole('region', { name: "DUKA Point's side" })).toBeInTheDocument()
+      expect(cashRequests().attended).toBe('p1')
+
+      await user.click(toggle()!)
+      expect(side()).toBeNull()
+      expect(cashRequests().attended).toBeNull()
+    })
   })
 
   test('narrowing the window takes the panel away; widening brings it back', async () => {

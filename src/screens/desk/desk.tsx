@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react'
+import { Suspense, useMemo, useSyncExternalStore } from 'react'
 import CheckIcon from '~icons/ic/baseline-check'
 import RefreshIcon from '~icons/ic/baseline-refresh'
 import { app } from '../../core/state'
@@ -9,29 +9,48 @@ import { css } from '../../ui/palette'
 import { resetDemo } from '../../ui/reset-demo'
 import { GhostButton } from '../../ui/buttons'
 import { SectionLabel } from '../../ui/section-label'
-import { HomeShell } from '../pages'
+import { SwitchRow } from '../../ui/switch-row'
+import { HomeShell, ShopSide } from '../pages'
 import { codeShape, isThisComputer, pageAddress } from './address'
 import { SCENES, scenesDone, type Scene } from './story'
+import { setShopShown, shopShown, subscribeShopShown } from './shop-shown'
+import { useShopWindow } from './shop-window'
 import s from './desk.module.css'
 
 /**
  * The presenter's panel beside the phone column on a wide window: the code that opens
  * the demo on a phone, the story with each scene ticked once the wallet shows it,
- * and the reset. Its dialog and toast open over the phone, as the More tab's do.
+ * the DUKA Point's side to show beside the phone where there is room for it, and the
+ * reset. Its dialog and toast open over the phone, as the More tab's do.
  */
 export function DeskPanel() {
   const page = usePage()
   const nav = useNav()
   const t = useText().desk
+  const roomForShop = useShopWindow()
+  const shop = useSyncExternalStore(subscribeShopShown, shopShown)
   // a sheet or dialog over the phone is shown modal: the browser keeps this panel inert too
   return (
-    <aside className={s.desk} aria-label={t.panel}>
-      <div className={s.column}>
-        <AddressCard />
-        <Story />
-        <GhostButton label={t.reset} icon={<RefreshIcon />} onTap={() => void resetDemo(page, nav, inAccount(nav))} />
-      </div>
-    </aside>
+    <>
+      {/* read after the customer's phone, before the panel: the two phones belong together */}
+      {roomForShop && shop && (
+        <Suspense fallback={null}>
+          <ShopSide />
+        </Suspense>
+      )}
+      <aside className={s.desk} aria-label={t.panel}>
+        <div className={s.column}>
+          <AddressCard />
+          <Story />
+          {roomForShop && (
+            <div className={s.card}>
+              <SwitchRow title={t.shopSide} subtitle={t.shopSideText} on={shop} onChange={setShopShown} />
+            </div>
+          )}
+          <GhostButton label={t.reset} icon={<RefreshIcon />} onTap={() => void resetDemo(page, nav, inAccount(nav))} />
+        </div>
+      </aside>
+    </>
   )
 }
 
