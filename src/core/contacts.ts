@@ -2,6 +2,24 @@
 // constant: nothing adds to it at run time.
 import { cleanHandle, firstWord, initialOf } from './text'
 
+/** The shops the card pays in the demo. */
+export type Merchant = 'Sample Cafe' | 'Sample Shop'
+
+/**
+ * The demo's sample shops by the names the core knows them by: the two the card pays,
+ * and the cafe's till among the payees. They describe a shop rather than name one, so
+ * each language words them its own way; the wallet's records carry these, and its own
+ * English titles read them as they are.
+ */
+export type SampleShop = Merchant | 'Sample Cafe (shop)'
+
+const sampleShops: ReadonlySet<string> = new Set<SampleShop>(['Sample Cafe', 'Sample Shop', 'Sample Cafe (shop)'])
+
+/** Whether a record's party is one of the sample shops, whose name each language words. */
+export function isSampleShop(party: string): party is SampleShop {
+  return sampleShops.has(party)
+}
+
 export class Contact {
   constructor(
     readonly name: string,
@@ -30,7 +48,7 @@ export const contacts: readonly Contact[] = Object.freeze([
   new Contact('Njeri Wambui', '0722 118 904', '@njeri', false),
   new Contact('Mum', '0733 000 111', '@mama', false),
   new Contact('Faith Akinyi', '0745 222 333', '@faith', false),
-  new Contact('Sample Cafe (shop)', 'Till 5001', '@samplecafe', true),
+  new Contact('Sample Cafe (shop)' satisfies SampleShop, 'Till 5001', '@samplecafe', true),
 ])
 
 /** The shop the scan page pays. */

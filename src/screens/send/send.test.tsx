@@ -8,6 +8,8 @@ import { dismissOverlays } from '../../frame/overlays'
 import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
 import { Screen } from '../../ui/screen'
 import type * as Pages from '../pages'
+import { contactName } from '../../ui/i18n/tx-text'
+import { sw } from '../../ui/i18n/sw'
 import { _matches } from './search'
 import { SendScreen } from './send'
 
@@ -59,6 +61,16 @@ describe('contact search', () => {
     ['3', ['@kevin', '@mama', '@faith']], // a plain substring anywhere, in table order
   ])('%j finds %j', (query, handles) => {
     expect(_matches(query).map(c => c.handle)).toEqual(handles)
+  })
+
+  test.each([
+    ['mkahawa', ['@samplecafe']],
+    ['wa mfano (duka)', ['@samplecafe']],
+    ['cafe (shop)', []], // the English words are not on the screen
+    ['samplecafe', ['@samplecafe']], // the handle is a name, the same in every language
+    ['kevin', ['@kevin']],
+  ])('in Kiswahili, %j finds %j by the names shown', (query, handles) => {
+    expect(_matches(query, c => contactName(c, sw)).map(c => c.handle)).toEqual(handles)
   })
 
   test('the field narrows the list, and a miss says only verified payees can be paid', async () => {
