@@ -228,7 +228,10 @@ export function SendScreen({ asset: startAsset, contact: startContact }: SendPro
             <div className={stepPage.doneScroll}>
               <SuccessPanel
                 title={t.send.sent}
-                message={t.send.got(contact ? firstWord(contactName(contact, t)) : '', fmtA(order.asset, order.amount))}
+                message={(contact?.isShop ? t.send.shopGot : t.send.got)(
+                  contact ? firstWord(contactName(contact, t)) : '',
+                  fmtA(order.asset, order.amount),
+                )}
                 actions={
                   <div className={stepPage.pillRow}>
                     <Pill text={t.common.newBalance(fmtA(order.asset, sentBalance))} />

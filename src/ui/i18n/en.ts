@@ -152,6 +152,8 @@ export const en = {
     note: 'Illustrative. No real money moves.',
     sent: 'Sent',
     got: (name: string, amount: string) => `${name} got ${amount} in 3 seconds`,
+    /** The same said of a shop's till, by the first word of its name. */
+    shopGot: (name: string, amount: string) => `${name} got ${amount} in 3 seconds`,
     another: 'Send another',
   },
   swap: {

@@ -182,6 +182,8 @@ export const sw: Catalogue = {
     note: 'Ni mfano tu. Hakuna pesa halisi inayohamishwa.',
     sent: 'Imetumwa',
     got: (name, amount) => `${name} amepokea ${amount} ndani ya sekunde 3`,
+    // the one shop among the payees is a cafe, mkahawa, whose verb takes u-
+    shopGot: (name, amount) => `${name} umepokea ${amount} ndani ya sekunde 3`,
     another: 'Tuma tena',
   },
   swap: {
