@@ -1,6 +1,6 @@
 // The verified payees of the send page. Only these can be paid, so the list is a
 // constant: nothing adds to it at run time.
-import { cleanHandle, firstWord, initialOf } from './text'
+import { cleanHandle, initialOf } from './text'
 
 /** The shops the card pays in the demo. */
 export type Merchant = 'Sample Cafe' | 'Sample Shop'
@@ -27,18 +27,13 @@ export class Contact {
     readonly phone: string,
     /** With its leading "@". */
     readonly handle: string,
-    /** A shop's till rather than a person; the send page treats both alike. */
+    /** A shop's till rather than a person; the send page treats both alike but for the verb its done message takes. */
     readonly isShop: boolean,
   ) {}
 
-  /** The avatar letter. */
+  /** The avatar letter of the name as the core knows it (the send page's comes from the name it shows). */
   get initial(): string {
     return initialOf(this.name)
-  }
-
-  /** The name up to its first space: the shop "Sample Cafe (shop)" reads "Sample". */
-  get firstName(): string {
-    return firstWord(this.name)
   }
 }
 
