@@ -33,7 +33,7 @@ test('in Kiswahili the ledger, its filters and a receipt show no English', async
   const chip = (name: string) => page.getByRole('main').getByRole('button', { name, exact: true })
   // the sample ledger holds a record of each kind, so each filter narrows it to its own
   for (const [name, rows] of [
-    ['Iliyotumwa', /^Sample Cafe /],
+    ['Iliyotumwa', /^Mkahawa wa mfano /],
     ['Iliyopokelewa', /^Kutoka kwa Njeri Wambui /],
     ['Ubadilishaji', /^USDT kwenda KES /],
     ['Weka na toa', /^(Pesa zimewekwa kwa M-Pesa|Kutoa pesa kwenye DUKA Point) /],
@@ -68,7 +68,7 @@ test('in Kiswahili the card tab, its sheets and its toasts show no English', asy
   await expect(h1(page)).toHaveText('Kadi')
   await expectNoEnglish(page, 'card')
 
-  const cafe = button(page, 'Sample Cafe · KES 450')
+  const cafe = button(page, 'Mkahawa wa mfano · KES 450')
   await button(page, 'Gandisha').click()
   await expect(page.getByText('KADI IMEGANDISHWA')).toBeVisible()
   await cafe.click()
@@ -77,7 +77,7 @@ test('in Kiswahili the card tab, its sheets and its toasts show no English', asy
   await button(page, 'Fungua').click()
   await expect(page.getByText('KADI IMEGANDISHWA')).toHaveCount(0)
   await cafe.click()
-  await expect(toast(page)).toHaveText('Umelipa KES 450.00 kwa Sample Cafe')
+  await expect(toast(page)).toHaveText('Umelipa KES 450.00 kwa Mkahawa wa mfano')
   await expectNoEnglish(page, 'card: paid')
 
   await button(page, 'Maelezo').click()

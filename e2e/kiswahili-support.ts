@@ -5,15 +5,15 @@ import { sw } from '../src/ui/i18n/sw'
 // What the Kiswahili walks share: the English texts of the catalogue, and a look for
 // any of them left on the screen.
 
-// Names and sample places keep their forms in every language, so they are taken out
-// of a text before it is searched for English.
+// Names and places keep their forms in every language, so they are taken out of a
+// text before it is searched for English. The sample shops are descriptions, worded
+// in each language, and are looked for like any other English.
 const NAMES = [
   'Tavopay',
   'M-Pesa',
   'DUKA Points',
   'DUKA Point',
   'Tavo Card',
-  'Sample Cafe',
   'Kevin Mutua',
   'Zawadi Mwende',
   'Njeri Wambui',

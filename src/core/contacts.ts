@@ -1,6 +1,24 @@
 // The verified payees of the send page. Only these can be paid, so the list is a
 // constant: nothing adds to it at run time.
-import { cleanHandle, firstWord, initialOf } from './text'
+import { cleanHandle, initialOf } from './text'
+
+/** The shops the card pays in the demo. */
+export type Merchant = 'Sample Cafe' | 'Sample Shop'
+
+/**
+ * The demo's sample shops by the names the core knows them by: the two the card pays,
+ * and the cafe's till among the payees. They describe a shop rather than name one, so
+ * each language words them its own way; the wallet's records carry these, and its own
+ * English titles read them as they are.
+ */
+export type SampleShop = Merchant | 'Sample Cafe (shop)'
+
+const sampleShops: ReadonlySet<string> = new Set<SampleShop>(['Sample Cafe', 'Sample Shop', 'Sample Cafe (shop)'])
+
+/** Whether a record's party is one of the sample shops, whose name each language words. */
+export function isSampleShop(party: string): party is SampleShop {
+  return sampleShops.has(party)
+}
 
 export class Contact {
   constructor(
@@ -9,18 +27,13 @@ export class Contact {
     readonly phone: string,
     /** With its leading "@". */
     readonly handle: string,
-    /** A shop's till rather than a person; the send page treats both alike. */
+    /** A shop's till rather than a person; the send page treats both alike but for the verb its done message takes. */
     readonly isShop: boolean,
   ) {}
 
-  /** The avatar letter. */
+  /** The avatar letter of the name as the core knows it (the send page's comes from the name it shows). */
   get initial(): string {
     return initialOf(this.name)
-  }
-
-  /** The name up to its first space: the shop "Sample Cafe (shop)" reads "Sample". */
-  get firstName(): string {
-    return firstWord(this.name)
   }
 }
 
@@ -30,7 +43,7 @@ export const contacts: readonly Contact[] = Object.freeze([
   new Contact('Njeri Wambui', '0722 118 904', '@njeri', false),
   new Contact('Mum', '0733 000 111', '@mama', false),
   new Contact('Faith Akinyi', '0745 222 333', '@faith', false),
-  new Contact('Sample Cafe (shop)', 'Till 5001', '@samplecafe', true),
+  new Contact('Sample Cafe (shop)' satisfies SampleShop, 'Till 5001', '@samplecafe', true),
 ])
 
 /** The shop the scan page pays. */

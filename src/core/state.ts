@@ -9,7 +9,7 @@
 // records of an asset add up to its balance to the last unit shown.
 import { assetOf, type AssetCode } from './catalogues'
 import { now, nowMicros } from './clock'
-import type { Contact } from './contacts'
+import type { Contact, Merchant } from './contacts'
 import { fmtA } from './format'
 import { fromMinor, roundHalfEven, toMinor } from './money'
 import { firstWord, initialOf } from './text'
@@ -92,7 +92,7 @@ type Sample = readonly [id: string, kind: TxKind, title: string, label: string, 
 // Illustrative history only: the starting balances are not derived from it.
 const sampleTxs: readonly Sample[] = [
   ['h1', 'receive', 'From Njeri Wambui', 'Received', 3200, 10_800, { party: 'Njeri Wambui' }],
-  ['h2', 'card', 'Sample Cafe', 'Card payment', -450, 93_600, { party: 'Sample Cafe' }],
+  ['h2', 'card', 'Sample Cafe', 'Card payment', -450, 93_600, { party: 'Sample Cafe' satisfies Merchant }],
   ['h3', 'deposit', 'Added with M-Pesa', 'Deposit', 5000, 104_400, { method: 'M-Pesa' }],
   ['h4', 'swap', 'USDT to KES', 'Swap', 3187.5, 259_200, { pair: { from: 'USDT', to: 'KES' } }],
   ['h5', 'withdraw', 'Cash out at DUKA Point', 'Withdrawal', -2000, 345_600, { method: 'DUKA Point' }],

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { app } from '../../core/state'
 import { TavoApp } from '../../app'
 import { dismissOverlays } from '../../frame/overlays'
+import { setLanguage } from '../../ui/i18n/language'
 import { afterPageTest, beforePageTest } from '../../test-utils'
 import { CardScreen } from './card'
 import { tiltMatrix, toMatrix3d } from './tilt'
@@ -95,6 +96,27 @@ describe('sample payments', () => {
       for (let i = 1; i <= 6; i++) app().cardPay(`Shop ${i}`, 1)
     })
     expect(activityTitles()).toEqual(['Shop 6', 'Shop 5', 'Shop 4', 'Shop 3', 'Shop 2'])
+  })
+})
+
+describe('in Kiswahili', () => {
+  afterEach(async () => {
+    await act(() => setLanguage('en'))
+  })
+
+  test('the sample shops are worded in Swahili on the buttons, the toast and the records, which keep what the wallet knows them by', async () => {
+    await act(() => setLanguage('sw'))
+    const user = mount()
+    expect(screen.getByRole('button', { name: 'Mkahawa wa mfano · KES 450' })).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Duka la mfano · KES 1,200' }))
+    expect(status()).toHaveTextContent('Umelipa KES 1,200.00 kwa Duka la mfano')
+    const list = screen.getByRole('heading', { name: 'Miamala ya kadi' }).nextElementSibling as HTMLElement
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map(b => b.textContent!.split(' Leo')[0].split(' Jana')[0]),
+    ).toEqual(['Duka la mfano', 'Mkahawa wa mfano'])
+    expect(app().txs[0].data.party).toBe('Sample Shop')
   })
 })
 

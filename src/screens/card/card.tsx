@@ -4,6 +4,7 @@ import TopUpIcon from '~icons/ic/baseline-add-circle-outline'
 import SettingsIcon from '~icons/ic/baseline-settings'
 import EyeIcon from '~icons/ic/baseline-visibility'
 import { cardUrl } from './card-art'
+import type { Merchant } from '../../core/contacts'
 import { fmtA, fmtKes0 } from '../../core/format'
 import { app } from '../../core/state'
 import { useNav } from '../../frame/navigation'
@@ -12,6 +13,7 @@ import { useApp } from '../../frame/use-app'
 import { Backdrop } from '../../ui/backdrop'
 import { buzz } from '../../ui/buzz'
 import { text, useText } from '../../ui/i18n/language'
+import { partyName } from '../../ui/i18n/tx-text'
 import { SwitchRow } from '../../ui/switch-row'
 import { toast } from '../../ui/toast'
 import { GhostButton, GoldButton } from '../../ui/buttons'
@@ -101,12 +103,18 @@ function TiltCard({ frozen }: { frozen: boolean }) {
 
 // ---------------------------------------------------------------- Card tab
 
+/** The two sample payments: a shop and its price in shillings. */
+const samplePayments: readonly (readonly [Merchant, number])[] = [
+  ['Sample Cafe', 450],
+  ['Sample Shop', 1200],
+]
+
 /**
  * A sample payment. A frozen card declines before the balance is looked at, so a
  * frozen card with no shillings still says it is frozen. The phone buzzes either way:
  * short for a payment, a double pulse for a refusal.
  */
-function pay(shop: string, amount: number): void {
+function pay(shop: Merchant, amount: number): void {
   if (app().cardFrozen) {
     app().noteFrozenDecline()
     buzz('refusal')
@@ -119,7 +127,7 @@ function pay(shop: string, amount: number): void {
     return
   }
   buzz('success')
-  toast(text().card.paid(fmtA('KES', amount), shop))
+  toast(text().card.paid(fmtA('KES', amount), partyName(shop, text())))
 }
 
 /** The second tab of the home shell: the planned card. */
@@ -165,8 +173,9 @@ export function CardScreen() {
         <SectionLabel text={c.tryTitle} className={s.section} />
         <Glass className={s.tryPanel}>
           <p className={s.tryText}>{c.tryText}</p>
-          <GhostButton label="Sample Cafe · KES 450" onTap={() => pay('Sample Cafe', 450)} />
-          <GhostButton label="Sample Shop · KES 1,200" onTap={() => pay('Sample Shop', 1200)} />
+          {samplePayments.map(([shop, amount]) => (
+            <GhostButton key={shop} label={`${partyName(shop, t)} · ${fmtKes0(amount)}`} onTap={() => pay(shop, amount)} />
+          ))}
         </Glass>
 
         <SectionLabel text={c.activity} className={s.section} />

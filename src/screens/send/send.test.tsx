@@ -5,9 +5,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { shopContact } from '../../core/contacts'
 import { app } from '../../core/state'
 import { dismissOverlays } from '../../frame/overlays'
+import { setLanguage } from '../../ui/i18n/language'
 import { afterPageTest, beforePageTest, mountPage, typeOnPad } from '../../test-utils'
 import { Screen } from '../../ui/screen'
 import type * as Pages from '../pages'
+import { contactName } from '../../ui/i18n/tx-text'
+import { sw } from '../../ui/i18n/sw'
 import { _matches } from './search'
 import { SendScreen } from './send'
 
@@ -59,6 +62,16 @@ describe('contact search', () => {
     ['3', ['@kevin', '@mama', '@faith']], // a plain substring anywhere, in table order
   ])('%j finds %j', (query, handles) => {
     expect(_matches(query).map(c => c.handle)).toEqual(handles)
+  })
+
+  test.each([
+    ['mkahawa', ['@samplecafe']],
+    ['wa mfano (duka)', ['@samplecafe']],
+    ['cafe (shop)', []], // the English words are not on the screen
+    ['samplecafe', ['@samplecafe']], // the handle is a name, the same in every language
+    ['kevin', ['@kevin']],
+  ])('in Kiswahili, %j finds %j by the names shown', (query, handles) => {
+    expect(_matches(query, c => contactName(c, sw)).map(c => c.handle)).toEqual(handles)
   })
 
   test('the field narrows the list, and a miss says only verified payees can be paid', async () => {
@@ -201,6 +214,27 @@ describe('sending', () => {
     await user.click(button('Send KES 1.00'))
     await user.click(button('Done'))
     expect(h1()).toHaveTextContent('Home')
+  })
+})
+
+describe('in Kiswahili', () => {
+  afterEach(async () => {
+    await act(() => setLanguage('en'))
+  })
+
+  test("the cafe's till is listed, found, reviewed and greeted in Swahili, and its record keeps its name as data", async () => {
+    await act(() => setLanguage('sw'))
+    const user = userEvent.setup()
+    mount(<SendScreen />)
+    await user.type(screen.getByRole('textbox', { name: 'Namba ya simu au @jina' }), 'mkahawa')
+    await user.click(button(/^Mkahawa wa mfano \(duka\) Till 5001/))
+    expect(screen.getByText('Mkahawa wa mfano (duka)')).toBeInTheDocument()
+    await typeOnPad(user, '5')
+    await user.click(button('Kagua'))
+    expect(screen.getAllByText('Mkahawa wa mfano (duka)')).toHaveLength(1)
+    await user.click(button(/^Tuma KES 5\.00/))
+    expect(screen.getByText('Mkahawa umepokea KES 5.00 ndani ya sekunde 3')).toBeInTheDocument()
+    expect(app().txs[0].data.party).toBe('Sample Cafe (shop)')
   })
 })
 

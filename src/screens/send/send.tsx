@@ -8,6 +8,7 @@ import { assetOf, assetTable, type AssetCode } from '../../core/catalogues'
 import { type Contact } from '../../core/contacts'
 import { fmtA } from '../../core/format'
 import { spendCheck } from '../../core/money'
+import { firstWord, initialOf } from '../../core/text'
 import { app } from '../../core/state'
 import { useNav, usePage } from '../../frame/navigation'
 import { useStepFocus } from '../../frame/step-focus'
@@ -18,6 +19,7 @@ import { showAssetPicker } from '../../ui/asset-picker'
 import { AssetChip } from '../../ui/asset-chip'
 import { fitStyle } from '../../ui/fit'
 import { text, useText } from '../../ui/i18n/language'
+import { contactName } from '../../ui/i18n/tx-text'
 import { cssVar } from '../../ui/palette'
 import { avatarFontSize, type AvatarSize } from '../../ui/mark-sizes'
 import { FieldBox } from '../../ui/field-box'
@@ -123,7 +125,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: SendPro
 
   switch (step) {
     case 0: {
-      const found = _matches(query)
+      const found = _matches(query, c => contactName(c, t))
       return (
         <Screen title={t.send.title} onBack={_back}>
           <div ref={body} className={stepPage.scroll}>
@@ -148,7 +150,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: SendPro
                   <RowTile
                     key={c.handle}
                     leading={<Avatar contact={c} size={44} />}
-                    title={c.name}
+                    title={contactName(c, t)}
                     subtitle={`${c.phone}  ·  ${c.handle}`}
                     trailing={<Pill text={t.common.verifiedPerson} icon={<VerifiedIcon />} />}
                     onTap={() => pickContact(c)}
@@ -170,7 +172,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: SendPro
                 <Glass inset="12px 14px">
                   <div className={s.recipient}>
                     <Avatar contact={contact} size={36} />
-                    <span className={s.recipientName}>{contact.name}</span>
+                    <span className={s.recipientName}>{contactName(contact, t)}</span>
                     <Pill text={t.common.verifiedPerson} icon={<VerifiedIcon />} />
                   </div>
                 </Glass>
@@ -206,7 +208,7 @@ export function SendScreen({ asset: startAsset, contact: startContact }: SendPro
             </Glass>
             <Glass>
               <div className={stepPage.kvs}>
-                <KV label={t.send.to} value={contact?.name ?? ''} />
+                <KV label={t.send.to} value={contact ? contactName(contact, t) : ''} />
                 <KV label={t.send.number} value={contact?.phone ?? ''} />
                 <KV label={t.send.theyReceive} value={fmtA(order.asset, order.amount)} />
                 <KV label={t.common.arrives} value={t.send.inSeconds} />
@@ -226,7 +228,10 @@ export function SendScreen({ asset: startAsset, contact: startContact }: SendPro
             <div className={stepPage.doneScroll}>
               <SuccessPanel
                 title={t.send.sent}
-                message={t.send.got(contact?.firstName ?? '', fmtA(order.asset, order.amount))}
+                message={(contact?.isShop ? t.send.shopGot : t.send.got)(
+                  contact ? firstWord(contactName(contact, t)) : '',
+                  fmtA(order.asset, order.amount),
+                )}
                 actions={
                   <div className={stepPage.pillRow}>
                     <Pill text={t.common.newBalance(fmtA(order.asset, sentBalance))} />
@@ -247,13 +252,14 @@ export function SendScreen({ asset: startAsset, contact: startContact }: SendPro
 const avatarFill = `linear-gradient(to right, ${cssVar('purple')}, ${cssVar('gold')})`
 
 function Avatar({ contact, size }: { contact: Contact; size: AvatarSize }) {
+  const t = useText()
   return (
     <span
       className={s.avatar}
       aria-hidden="true"
       style={{ width: size, height: size, fontSize: avatarFontSize(size), background: avatarFill }}
     >
-      {contact.initial}
+      {initialOf(contactName(contact, t))}
     </span>
   )
 }

@@ -1,8 +1,11 @@
 import { describe, expect, test } from 'vitest'
 import { en } from './en'
 import { dukaPointTable } from '../../core/catalogues'
+import { contacts } from '../../core/contacts'
+import { AppState } from '../../core/state'
 import { distanceText, hoursText, pointTitle } from './point-text'
 import { sw } from './sw'
+import { contactName, txLabel, txTitle } from './tx-text'
 
 // Texts that are names (or a name and a code), the same in every language.
 const SAME_IN_BOTH = new Set(['money.methods.mpesa.title', 'shell.rows.duka.title'])
@@ -105,11 +108,26 @@ describe('the Swahili catalogue', () => {
         .flatMap(l => words(sample(l.value)))
         .map(w => w.toLowerCase()),
     )
-    // the texts made from the point table are read too, its hours told in words
-    const made = dukaPointTable.map(p => [
-      `point ${p.id}`,
-      `${pointTitle(p, sw)}  ·  ${distanceText(p.distance, sw)}  ·  ${hoursText(p.hours, sw, 'sw')}`,
-    ])
+    // the texts made from data are read too: the point table, its hours told in words,
+    // the payees, and records of every kind, the sample shops' among them
+    const w = new AppState()
+    const records = [
+      ...w.txs,
+      w.cardPay('Sample Cafe', 1),
+      w.cardPay('Sample Shop', 1),
+      ...contacts.map(c => w.send(c, 'KES', 1)),
+      w.swap('USDT', 'KES', 1),
+      w.deposit('KES', 'bank transfer', 1),
+      w.withdraw('KES', 'DUKA Point', 1),
+    ].filter(tx => tx !== undefined)
+    const made = [
+      ...dukaPointTable.map(p => [
+        `point ${p.id}`,
+        `${pointTitle(p, sw)}  ·  ${distanceText(p.distance, sw)}  ·  ${hoursText(p.hours, sw, 'sw')}`,
+      ]),
+      ...contacts.map(c => [`contact ${c.handle}`, contactName(c, sw)]),
+      ...records.map(tx => [`record ${tx.title}`, `${txTitle(tx, sw)}  ·  ${txLabel(tx, sw)}`]),
+    ]
     const found: string[] = []
     for (const [path, value] of [...swahili, ...made]) {
       const theirs = sample(value)

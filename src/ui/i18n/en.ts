@@ -2,6 +2,7 @@
 // function; every other language's catalogue has the same shape (Catalogue), so a
 // missing or misshapen text fails the type check.
 
+import type { SampleShop } from '../../core/contacts'
 import { WHEN_EN } from '../../core/format'
 import { BOOT_TEXT } from '../../frame/boot'
 import { activityEn } from './areas/activity.en'
@@ -62,6 +63,12 @@ export const en = {
     swap: 'Swap',
     swapped: (amount: string) => `Swapped ${amount}`,
   },
+  /** The sample shops' names: descriptions, so each language has its own. */
+  shops: {
+    'Sample Cafe': 'Sample Cafe',
+    'Sample Shop': 'Sample Shop',
+    'Sample Cafe (shop)': 'Sample Cafe (shop)',
+  } satisfies Record<SampleShop, string>,
   app: {
     ribbon: BOOT_TEXT.ribbon as string,
   },
@@ -145,6 +152,8 @@ export const en = {
     note: 'Illustrative. No real money moves.',
     sent: 'Sent',
     got: (name: string, amount: string) => `${name} got ${amount} in 3 seconds`,
+    /** The same said of a shop's till, by the first word of its name. */
+    shopGot: (name: string, amount: string) => `${name} got ${amount} in 3 seconds`,
     another: 'Send another',
   },
   swap: {

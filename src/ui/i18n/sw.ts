@@ -11,7 +11,7 @@
 //   scan              Skani                 asset, currency  Sarafu
 //   done (a state)    Imekamilika           done (a button)  Maliza
 //   simulate          Iga                   added (money)    zimewekwa
-//   demo              Majaribio             sample           ya mfano
+//   demo              Majaribio             sample           … ya mfano (Duka la, Mkahawa wa)
 //   reference rate    kiwango elekezi       verified         imethibitishwa (a person: amethibitishwa)
 //   transaction       muamala               not enough       Salio halitoshi
 //   arrives           Itafika               opens (at)       Itafunguliwa
@@ -92,6 +92,11 @@ export const sw: Catalogue = {
     withdrawal: 'Kutoa pesa',
     swap: 'Ubadilishaji',
     swapped: amount => `Umebadilisha ${amount}`,
+  },
+  shops: {
+    'Sample Cafe': 'Mkahawa wa mfano',
+    'Sample Shop': 'Duka la mfano',
+    'Sample Cafe (shop)': 'Mkahawa wa mfano (duka)',
   },
   app: {
     ribbon: 'MAJARIBIO · HAKUNA PESA HALISI',
@@ -177,6 +182,8 @@ export const sw: Catalogue = {
     note: 'Ni mfano tu. Hakuna pesa halisi inayohamishwa.',
     sent: 'Imetumwa',
     got: (name, amount) => `${name} amepokea ${amount} ndani ya sekunde 3`,
+    // the one shop among the payees is a cafe, mkahawa, whose verb takes u-
+    shopGot: (name, amount) => `${name} umepokea ${amount} ndani ya sekunde 3`,
     another: 'Tuma tena',
   },
   swap: {

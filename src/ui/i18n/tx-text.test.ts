@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { setClock } from '../../core/clock'
-import { Contact } from '../../core/contacts'
+import { Contact, shopContact } from '../../core/contacts'
 import { AppState, type Tx } from '../../core/state'
 import { en } from './en'
 import { sw } from './sw'
@@ -37,6 +37,24 @@ describe('each language writes a record from its data', () => {
       w => w.cardPay('From Sample Shop', 10),
       ['From Sample Shop', 'Card payment'],
       ['From Sample Shop', 'Malipo ya kadi'],
+    ],
+    [
+      'a card payment at a sample shop, a description each language words',
+      w => w.cardPay('Sample Shop', 10),
+      ['Sample Shop', 'Card payment'],
+      ['Duka la mfano', 'Malipo ya kadi'],
+    ],
+    [
+      'the sample card payment',
+      w => w.txs.find(t => t.id === 'h2'),
+      ['Sample Cafe', 'Card payment'],
+      ['Mkahawa wa mfano', 'Malipo ya kadi'],
+    ],
+    [
+      "a send to the sample cafe's till",
+      w => w.send(shopContact, 'KES', 5),
+      ['To Sample Cafe (shop)', 'Sent'],
+      ['Kwa Mkahawa wa mfano (duka)', 'Imetumwa'],
     ],
     [
       'the sample receipt',

@@ -2,6 +2,7 @@
 // data they are made from (who, how, which pair, what a swap gave); each language
 // writes its own text from that data.
 import type { AssetCode } from '../../core/catalogues'
+import { isSampleShop, type Contact } from '../../core/contacts'
 import { fmtA } from '../../core/format'
 import { isSampleTx, type Method, type Tx } from '../../core/state'
 import type { Catalogue } from './en'
@@ -12,14 +13,27 @@ function methodName(method: Method, t: Catalogue): string {
   return method // M-Pesa, DUKA Point: names
 }
 
+/**
+ * Who a record names, in the texts `t`: people keep their names, and a sample shop,
+ * which the wallet knows by its English description, reads in the language's words.
+ */
+export function partyName(party: string, t: Catalogue): string {
+  return isSampleShop(party) ? t.shops[party] : party
+}
+
+/** A payee's name as the send page shows it and finds it. */
+export function contactName(contact: Contact, t: Catalogue): string {
+  return partyName(contact.name, t)
+}
+
 /** The record's title ("To Kevin Mutua", "Added with M-Pesa", …) in the texts `t`. */
 export function txTitle(tx: Tx, t: Catalogue): string {
   const { party, method, pair } = tx.data
   switch (tx.kind) {
     case 'send':
-      return party === undefined ? tx.title : t.tx.to(party)
+      return party === undefined ? tx.title : t.tx.to(partyName(party, t))
     case 'receive':
-      return party === undefined ? tx.title : t.tx.from(party)
+      return party === undefined ? tx.title : t.tx.from(partyName(party, t))
     case 'swap':
       return pair === undefined ? tx.title : t.tx.pair(pair.from, pair.to)
     case 'deposit':
@@ -29,7 +43,7 @@ export function txTitle(tx: Tx, t: Catalogue): string {
       if (isSampleTx(tx)) return t.tx.cashOutAtPoint
       return method === undefined ? tx.title : t.tx.cashedOutVia(methodName(method, t))
     case 'card':
-      return party ?? tx.title // the merchant's name
+      return party === undefined ? tx.title : partyName(party, t) // the merchant's name
   }
 }
 
