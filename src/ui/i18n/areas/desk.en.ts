@@ -38,5 +38,5 @@ export const deskEn: DeskTexts = {
   toDo: 'to do',
   reset: 'Reset demo data',
   shopSide: "Show the DUKA Point's side",
-  shopSideText: "The shop's own screen beside the phone: it scans the customer's code and confirms the cash.",
+  shopSideText: "The shop's own screen, beside the phone.",
 }

@@ -21,5 +21,5 @@ export const deskSw: DeskTexts = {
   toDo: 'bado',
   reset: 'Rudisha data ya majaribio',
   shopSide: 'Onyesha upande wa DUKA Point',
-  shopSideText: 'Skrini ya duka yenyewe kando ya simu: inaskani msimbo wa mteja na kuthibitisha pesa.',
+  shopSideText: 'Skrini ya duka yenyewe, kando ya simu.',
 }
