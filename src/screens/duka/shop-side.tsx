@@ -3,7 +3,6 @@ import StoreIcon from '~icons/ic/baseline-storefront'
 import { cashRequests, type CashRequest } from '../../core/cash-request'
 import { pointOf } from '../../core/catalogues'
 import { fmtA } from '../../core/format'
-import { holdInputUntilPainted } from '../../frame/steps'
 import { useApp } from '../../frame/use-app'
 import { pointTitle } from '../../ui/i18n/point-text'
 import { useText } from '../../ui/i18n/language'
@@ -44,18 +43,15 @@ export function ShopSide() {
   const column = useRef<HTMLElement>(null)
   const focusInside = useStepHeadingFocus(column, view.step)
 
-  const act = (move: () => unknown) => {
-    // the next step takes no touch before it has been drawn, as a money page's
-    holdInputUntilPainted()
-    move()
+  // A touch that began before a step's main button was drawn does not press it (the
+  // gold button's own rule), and the store takes each tap once: a second one, or one
+  // on a request that ended meanwhile, does nothing.
+  const scan = (r: CashRequest) => void desk.scan(r.id)
+  const confirm = (r: CashRequest) => void desk.confirm(r.id)
+  const cancel = (r: CashRequest) => {
+    if (desk.cancel(r.id)) setSettled(r.id)
   }
-  const scan = (r: CashRequest) => act(() => desk.scan(r.id))
-  const confirm = (r: CashRequest) => act(() => desk.confirm(r.id))
-  const cancel = (r: CashRequest) =>
-    act(() => {
-      if (desk.cancel(r.id)) setSettled(r.id)
-    })
-  const startOver = (r: CashRequest) => act(() => setSettled(r.id))
+  const startOver = (r: CashRequest) => setSettled(r.id)
   // Back, as a phone's would be: an open request is called off, a done one left
   const back = (): boolean => {
     if (request === null) return false
