@@ -79,7 +79,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
   const confirmingNow = useRef(false)
   const root = useStepFocusHere(step)
   const shown = useShown()
-  const page = usePage()
+  const page = ctx.page
   const preChosen = pointId !== undefined
   const t = useText()
   const language = useLanguage()
@@ -155,6 +155,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
     })
   }
 
+  // as the done step's "Done": the page closes, never the last one
   const close = () => {
     if (page.isActive()) ctx.nav.pop()
   }
