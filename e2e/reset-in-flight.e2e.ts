@@ -54,6 +54,20 @@ test.describe('on a laptop', () => {
         await expect(page.getByText('M-Pesa prompt · KES 500.00')).toBeVisible()
       },
     ],
+    [
+      'a cash-out at a DUKA Point in the pause of its confirmation',
+      async page => {
+        await button(page, 'Cash out').click()
+        await button(page, /^Cash at a DUKA Point/).click()
+        await button(page, '1,000').click()
+        await button(page, 'Choose a DUKA Point').click()
+        await button(page, /^Sample DUKA Point · Kilimani 250 m/).click()
+        await button(page, 'Use this DUKA Point').click()
+        await button(page, 'Demo: simulate DUKA Point scanning').click()
+        await button(page, 'Demo: simulate DUKA Point confirming').click()
+        await expect(button(page, 'Demo: simulate DUKA Point confirming')).toBeDisabled()
+      },
+    ],
   ]
 
   for (const [name, start] of cases) {

@@ -64,6 +64,11 @@ export interface FlowsTexts {
     handedTo: (point: string) => string
     collected: string
     handedBy: (amount: string, point: string) => string
+    /** In place of the demo button while the DUKA Point's own side is live beside the phone. */
+    waitScan: (point: string) => string
+    waitConfirm: (point: string) => string
+    cancelled: string
+    cancelledText: string
   }
 }
 
@@ -128,5 +133,9 @@ export const flowsEn: FlowsTexts = {
     handedTo: point => `Cash handed to ${point}`,
     collected: 'Cash collected',
     handedBy: (amount, point) => `${amount} handed over by ${point}`,
+    waitScan: point => `Waiting for ${point} to scan your code`,
+    waitConfirm: point => `Waiting for ${point} to confirm`,
+    cancelled: 'Request cancelled',
+    cancelledText: 'The DUKA Point cancelled this request. No money has moved.',
   },
 }

@@ -66,5 +66,9 @@ export const flowsSw: FlowsTexts = {
     handedTo: point => `Pesa taslimu zimekabidhiwa kwa ${point}`,
     collected: 'Umepokea pesa taslimu',
     handedBy: (amount, point) => `${amount} zimekabidhiwa na ${point}`,
+    waitScan: point => `Inasubiri ${point} iskani msimbo wako`,
+    waitConfirm: point => `Inasubiri ${point} ithibitishe`,
+    cancelled: 'Ombi limeghairiwa',
+    cancelledText: 'DUKA Point imeghairi ombi hili. Hakuna pesa zilizohamishwa.',
   },
 }
