@@ -58,12 +58,12 @@ export const ENGLISH = englishLeft()
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 const patterns = ENGLISH.map(e => ({ text: e, re: new RegExp(`(^|[^\\p{L}\\p{N}@])${escape(e)}($|[^\\p{L}\\p{N}])`, 'u') }))
 
-/** The visible texts and names of the page on top and of any open sheet or dialog. */
+/** The visible texts and names of the page on top, of any open sheet or dialog, and of the shop's side when shown. */
 function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const roots = [...document.querySelectorAll('main, [role="dialog"], [role="alertdialog"], [role="status"]')].filter(
-      r => !r.closest('[aria-hidden="true"], [inert]'),
-    )
+    const roots = [
+      ...document.querySelectorAll('main, section[aria-label], [role="dialog"], [role="alertdialog"], [role="status"]'),
+    ].filter(r => !r.closest('[aria-hidden="true"], [inert]'))
     const out: string[] = []
     for (const root of roots) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
