@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react'
 /**
  * Wide enough for the DUKA Point's side as well, a second phone column beside the
  * customer's and the panel (desk.module.css lays the three out from the same width).
+ * Kept apart from wide.ts, which the first page's code holds: this comes with the panel.
  */
 export const SHOP_WINDOW = '(min-width: 1280px)'
 
