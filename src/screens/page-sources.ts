@@ -27,6 +27,5 @@ setPageSources({
   LegalScreen: () => import('./more/help').then(m => m.LegalScreen),
   ScanScreen: () => import('./scan/scan').then(m => m.ScanScreen),
   ReceiveScreen: () => import('./scan/scan').then(m => m.ReceiveScreen),
-  DeskPanel: () => import('./desk/desk').then(m => m.DeskPanel),
-  ShopSide: () => import('./duka/shop-side').then(m => m.ShopSide),
+  DeskPanel: () => import('./presenter').then(m => m.Presenter),
 })

@@ -8,11 +8,8 @@ import type { Routes } from './routes'
 // The sources are handed in by the app's root: this registry names no area, so an
 // area opens another's page through it without an import circle.
 
-/** Where each page's component comes from, the presenter's panel and the DUKA Point's side beside the phone. */
-export type PageSources = RouteSources & {
-  readonly DeskPanel: () => Promise<ComponentType>
-  readonly ShopSide: () => Promise<ComponentType>
-}
+/** Where each page's component comes from, and the presenter's panel. */
+export type PageSources = RouteSources & { readonly DeskPanel: () => Promise<ComponentType> }
 type RouteSources = { readonly [N in keyof Routes]: () => Promise<ComponentType<Routes[N]>> }
 
 let sources: PageSources | undefined
@@ -160,10 +157,3 @@ function wideOnly(load: () => Promise<ComponentType>) {
 
 /** The presenter's panel beside the phone column, with its code of the page's address. */
 export const DeskPanel = wideOnly(() => source().DeskPanel())
-
-/**
- * The DUKA Point's own side, a second phone column beside the customer's, which the
- * panel shows when asked to. Never preloaded: its source is fetched the first time it
- * is drawn, inside the panel's own Suspense boundary.
- */
-export const ShopSide = page(loader(() => source().ShopSide()))

@@ -26,8 +26,11 @@ vi.mock('../pages', async importOriginal => ({
 const kevin = contacts[0]
 const njeri = contacts[1]
 
+// the DUKA Point's side itself is tried through the panel as the app wires it (WideOnlyPanel)
+const NoShopSide = () => null
+
 /** The panel beside an empty phone column: a stack, the overlay host and the toast host. */
-function mount(panel = <DeskPanel />) {
+function mount(panel = <DeskPanel shopSide={NoShopSide} />) {
   const nav = new NavStore()
   nav.clear(<WelcomeScreen />)
   render(

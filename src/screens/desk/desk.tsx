@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useSyncExternalStore } from 'react'
+import { Suspense, useMemo, useSyncExternalStore, type ComponentType } from 'react'
 import CheckIcon from '~icons/ic/baseline-check'
 import RefreshIcon from '~icons/ic/baseline-refresh'
 import { app } from '../../core/state'
@@ -10,7 +10,7 @@ import { resetDemo } from '../../ui/reset-demo'
 import { GhostButton } from '../../ui/buttons'
 import { SectionLabel } from '../../ui/section-label'
 import { SwitchRow } from '../../ui/switch-row'
-import { HomeShell, ShopSide } from '../pages'
+import { HomeShell } from '../pages'
 import { codeShape, isThisComputer, pageAddress } from './address'
 import { SCENES, scenesDone, type Scene } from './story'
 import { setShopShown, shopShown, subscribeShopShown } from './shop-shown'
@@ -21,9 +21,10 @@ import s from './desk.module.css'
  * The presenter's panel beside the phone column on a wide window: the code that opens
  * the demo on a phone, the story with each scene ticked once the wallet shows it,
  * the DUKA Point's side to show beside the phone where there is room for it, and the
- * reset. Its dialog and toast open over the phone, as the More tab's do.
+ * reset. Its dialog and toast open over the phone, as the More tab's do. The shop's
+ * side comes from another area, so the app hands it in.
  */
-export function DeskPanel() {
+export function DeskPanel({ shopSide: ShopSide }: { shopSide: ComponentType }) {
   const page = usePage()
   const nav = useNav()
   const t = useText().desk
