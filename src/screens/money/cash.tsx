@@ -15,7 +15,7 @@ import { GoldButton } from '../../ui/buttons'
 import { Glass } from '../../ui/glass'
 import { RowTile } from '../../ui/row-tile'
 import { StepsList } from '../../ui/steps-list'
-import { _amountBlock, _doneBlock, _presets, _processing } from './flow-blocks'
+import { _doneBlock, _ring, _standIn } from './flow-blocks'
 import { useFlowContext, useFlowWait, useShillingAmount, useShown } from './flow-hooks'
 import { AmountStep } from './amount-step'
 import { kes, newBalance } from './shillings'
@@ -225,18 +225,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
               </div>
               {live && (
                 <p className={s.waiting} role="status" aria-live="polite">
-                  <svg className={s.waitRing} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                    <circle
-                      cx="12"
-                      cy="12"
-                      r="9"
-                      fill="none"
-                      stroke="currentColor"
-                      strokeWidth="3"
-                      strokeLinecap="round"
-                      strokeDasharray="36 60"
-                    />
-                  </svg>
+                  {_ring(s.waitRing)}
                   <span>{scanned ? t.flows.cash.waitConfirm(waitingFor) : t.flows.cash.waitScan(waitingFor)}</span>
                 </p>
               )}
@@ -248,16 +237,7 @@ export function CashFlow({ isDeposit, pointId }: { isDeposit: boolean; pointId?:
           ? _doneBlock(ctx, t.money.mpesa.added(kes(a)), t.flows.cash.handedTo(pointText), newBalance('KES'))
           : _doneBlock(ctx, t.flows.cash.collected, t.flows.cash.handedBy(kes(a), pointText), newBalance('KES'))
       case 4:
-        return (
-          <div className={s.empty}>
-            <div className={s.spacer} />
-            <CancelIcon className={s.emptyIcon} aria-hidden="true" width={56} height={56} />
-            <h2 className={s.emptyTitle}>{t.flows.cash.cancelled}</h2>
-            <p className={s.emptyText}>{t.flows.cash.cancelledText}</p>
-            <div className={s.spacer} />
-            <GoldButton label={t.common.done} onTap={close} />
-          </div>
-        )
+        return _standIn(CancelIcon, t.flows.cash.cancelled, t.flows.cash.cancelledText, { label: t.common.done, onTap: close })
     }
   }
   return (

@@ -18,7 +18,7 @@ import { GoldButton } from '../../ui/buttons'
 import { Glass } from '../../ui/glass'
 import { KV } from '../../ui/kv'
 import { SwapScreen } from '../pages'
-import { _amountBlock, _doneBlock, _presets, _processing } from './flow-blocks'
+import { _doneBlock, _standIn } from './flow-blocks'
 import { useFlowContext, useShown } from './flow-hooks'
 import { newBalance } from './shillings'
 import stepPage from '../../ui/step-page.module.css'
@@ -87,16 +87,10 @@ export function CryptoWithdrawFlow() {
 
   const body = (): ReactNode => {
     if (none)
-      return (
-        <div className={s.empty}>
-          <div className={s.spacer} />
-          <CurrencyExchangeIcon className={s.emptyIcon} aria-hidden="true" width={56} height={56} />
-          <h2 className={s.emptyTitle}>{t.flows.cryptoOut.none}</h2>
-          <p className={s.emptyText}>{t.flows.cryptoOut.noneText}</p>
-          <div className={s.spacer} />
-          <GoldButton label={t.swap.now} onTap={swapFirst} />
-        </div>
-      )
+      return _standIn(CurrencyExchangeIcon, t.flows.cryptoOut.none, t.flows.cryptoOut.noneText, {
+        label: t.swap.now,
+        onTap: swapFirst,
+      })
     switch (step) {
       case 0:
         return (
