@@ -17,16 +17,22 @@ export const BOOT_TEXT = {
 } as const
 
 /**
- * How long the page's own splash has shown, in ms: since its logo's entrance began
- * (with the first frame), on the page's timeline; 0 when there is none.
+ * When the page's own splash began to show: its logo's entrance start (with the first
+ * frame), on the page's timeline; undefined when there is none.
  */
-export function bootShownMs(): number {
+export function bootStartedAt(): number | undefined {
   const logo = document.getElementById(BOOT_ID)?.querySelector('img')
   const start = logo?.getAnimations?.()[0]?.startTime
-  const now = document.timeline?.currentTime
-  if (typeof start !== 'number' || typeof now !== 'number') return 0
-  const shown = now - start
-  return Number.isFinite(shown) ? Math.max(0, shown) : 0
+  return typeof start === 'number' && Number.isFinite(start) ? start : undefined
+}
+
+/**
+ * How long ago `start` (on the page's timeline) was, in ms; 0 when there is no start.
+ * Read from the clock, not the timeline's time, which stands still at the last frame's
+ * while a long task runs.
+ */
+export function msSince(start: number | undefined): number {
+  return start === undefined ? 0 : Math.max(0, performance.now() - start)
 }
 
 /** Takes the page's own splash away: the app's is drawn in the same frame. */
