@@ -21,9 +21,8 @@ export const BOOT_TEXT = {
  * frame), on the page's timeline; undefined when there is none.
  */
 export function bootStartedAt(): number | undefined {
-  const logo = document.getElementById(BOOT_ID)?.querySelector('img')
-  const start = logo?.getAnimations?.()[0]?.startTime
-  return typeof start === 'number' && Number.isFinite(start) ? start : undefined
+  const start = document.getElementById(BOOT_ID)?.querySelector('img')?.getAnimations?.()[0]?.startTime
+  return typeof start === 'number' ? start : undefined
 }
 
 /**
@@ -31,9 +30,7 @@ export function bootStartedAt(): number | undefined {
  * Read from the clock, not the timeline's time, which stands still at the last frame's
  * while a long task runs.
  */
-export function msSince(start: number | undefined): number {
-  return start === undefined ? 0 : Math.max(0, performance.now() - start)
-}
+export const msSince = (start: number | undefined): number => (start === undefined ? 0 : performance.now() - start)
 
 /** Takes the page's own splash away: the app's is drawn in the same frame. */
 export function removeBoot(): void {
