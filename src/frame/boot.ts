@@ -27,10 +27,11 @@ export function bootStartedAt(): number | undefined {
 
 /**
  * How long ago `start` (on the page's timeline) was, in ms; 0 when there is no start.
- * Read from the clock, not the timeline's time, which stands still at the last frame's
- * while a long task runs.
+ * The later of the timeline's time, which stands at the last frame's while a long task
+ * runs, and the clock's, which a test may hold.
  */
-export const msSince = (start: number | undefined): number => (start === undefined ? 0 : performance.now() - start)
+export const msSince = (start: number | undefined): number =>
+  start === undefined ? 0 : Math.max(Number(document.timeline?.currentTime ?? 0), performance.now()) - start
 
 /** Takes the page's own splash away: the app's is drawn in the same frame. */
 export function removeBoot(): void {
