@@ -17,13 +17,16 @@ import { sleep } from './stats.mjs'
  * @typedef {{ name: string, x: number, y: number, hit: boolean, enabled: boolean }} Found
  * @typedef {{ status: 'ok', bytes: number, note?: string }} HeapFigure
  * @typedef {{ status: 'ok', before: number, after: number, growth: number, cycles: number, nodes: number, listeners: number }} CycleFigures
- * @typedef {{ afterLoad: HeapFigure | Missing, afterWalk: (HeapFigure & { visited: string[] }) | Missing, scanCycles: CycleFigures | Missing }} HeapFigures
+ * @typedef {{ status: 'ok', bytes: number, visited: string[] } | { status: 'incomplete', bytes: number, visited: string[], problems: string[] }} WalkFigure
+ *   incomplete: some step of the walk was not found or could not be tapped, so the heap is that of less than every page
+ * @typedef {{ afterLoad: HeapFigure | Missing, afterWalk: WalkFigure | Missing, scanCycles: CycleFigures | Missing }} HeapFigures
  */
 
 const SCAN_CYCLES = 20
 /** Buttons the walk leaves alone: leaving the wallet, and what it opens itself. */
 const NO_WALK = /^(Sign out|Log out|Quick actions|Back)$/i
-const WALK_MS_PER_PLACE = 12000
+/** Time for one place's buttons; a place that needs more is an incomplete walk, not a shorter one. */
+const WALK_MS_PER_PLACE = 60_000
 const QUICK_MS = 1500
 const PAGE_MS = 5000
 const QUIET_MS = 250
@@ -35,9 +38,10 @@ const QUIET_MS = 250
 /**
  * Runs in the page. op "find" gives the matching element's name, centre (scrolled
  * into view), whether a tap there reaches it, and whether it is enabled; "list" the
- * names of all matches; "calm" a count of DOM changes so far and whether a finite
- * animation is running. Elements
- * under aria-hidden or inert, or not rendered, do not count, as for a screen reader.
+ * names of all matches, each with whether it is a toggle (aria-pressed); "calm" a count
+ * of DOM changes so far and whether a finite animation is running. Elements under
+ * aria-hidden or inert, outside an open modal dialog, or not rendered, do not count, as
+ * for a screen reader.
  * @this {any}
  * @param {string} op
  * @param {any} q
@@ -61,8 +65,11 @@ function finder(op, q) {
       .some(a => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
     return { n: w.__benchMutations.n, moving }
   }
+  // a dialog shown modal makes everything outside it inert, with no attribute to say so
+  const modal = [...document.querySelectorAll('dialog')].filter(d => d.matches(':modal')).at(-1)
   /** @param {Element} el */
   const hidden = el => {
+    if (modal && !modal.contains(el)) return true
     for (let e = /** @type {Element | null} */ (el); e; e = e.parentElement) {
       if (e.getAttribute('aria-hidden') === 'true' || e.hasAttribute('inert')) return true
     }
@@ -111,7 +118,7 @@ function finder(op, q) {
     const n = nameOf(el)
     return q.exact ? n === q.name : n.startsWith(q.name)
   })
-  if (op === 'list') return matches.map(nameOf)
+  if (op === 'list') return matches.map(el => ({ name: nameOf(el), toggle: el.hasAttribute('aria-pressed') }))
   const el = matches[q.index ?? 0]
   if (!el) return null
   el.scrollIntoView({ block: 'center', inline: 'nearest' })
@@ -333,26 +340,40 @@ async function describeTop(d) {
 }
 
 /**
- * Taps each button of one place in turn, notes what opened, and comes back.
+ * Taps each button of one place in turn, notes what opened, and comes back. Toggles
+ * (filter chips) go last, so that the list they filter is walked as it was listed.
+ * Every button that cannot be tapped as listed is a problem: the walk then measures
+ * less than it says.
  * @param {Driver} d
  * @param {{ label: string, reach: () => Promise<void>, scope: 'main' | 'dialog', home: [string, string] }} place
  * @param {Set<string>} visited
- * @param {(msg: string) => void} log
+ * @param {string[]} problems
  */
-async function walkPlace(d, place, visited, log) {
+async function walkPlace(d, place, visited, problems) {
   await place.reach()
-  /** @type {string[]} */
-  const names = await d.call('list', { role: 'button', scope: place.scope })
+  /** @type {Array<{ name: string, toggle: boolean }>} */
+  const listed = await d.call('list', { role: 'button', scope: place.scope })
+  const order = [...listed.keys()].sort((a, b) => Number(listed[a].toggle) - Number(listed[b].toggle))
   const deadline = Date.now() + WALK_MS_PER_PLACE
-  for (let i = 0; i < names.length && Date.now() < deadline; i++) {
-    if (NO_WALK.test(names[i])) continue
+  let first = true
+  for (const i of order) {
+    const name = listed[i].name
+    if (NO_WALK.test(name)) continue
+    const step = `${place.label} → "${name.slice(0, 40)}"`
+    if (Date.now() >= deadline) {
+      problems.push(`${place.label}: out of time before "${name.slice(0, 40)}"`)
+      break
+    }
     try {
-      if (i > 0) await place.reach()
+      if (!first) await place.reach()
+      first = false
       // by position, since names repeat; by name when the page has changed since the listing
       let found = await d.call('find', { role: 'button', scope: place.scope, index: i })
-      if (!found || found.name !== names[i])
-        found = await d.call('find', { role: 'button', scope: place.scope, name: names[i], exact: true })
-      if (!found || !found.enabled || !found.hit) continue
+      if (!found || found.name !== name) found = await d.call('find', { role: 'button', scope: place.scope, name, exact: true })
+      if (!found) throw new Error('not found')
+      // a disabled button is there and says so: nothing to open
+      if (!found.enabled) continue
+      if (!found.hit) throw new Error('covered: a tap there reaches something else')
       await d.phone.page.touchscreen.tap(found.x, found.y)
       await d.settle()
       if (!(await d.shows(titled(place.home[1]))) && !(await d.shows(dialog)) && !(await d.shows({ role: 'heading' }))) {
@@ -361,10 +382,10 @@ async function walkPlace(d, place, visited, log) {
         await d.settle()
       }
       if (!(await d.shows(titled(place.home[1]))) || (await d.shows(dialog))) {
-        visited.add(`${place.label} → ${names[i].slice(0, 40)}: ${await describeTop(d)}`)
+        visited.add(`${place.label} → ${name.slice(0, 40)}: ${await describeTop(d)}`)
       }
     } catch (err) {
-      log(`walk: ${place.label} → "${names[i]}" failed: ${err instanceof Error ? err.message.split('\n')[0] : err}`)
+      problems.push(`${step}: ${err instanceof Error ? err.message.split('\n')[0] : err}`)
     }
     await returnTo(d, place.home[1], place.home[0])
   }
@@ -372,10 +393,9 @@ async function walkPlace(d, place, visited, log) {
 
 /**
  * @param {Driver} d
- * @param {(msg: string) => void} log
  * @returns {Promise<{ visited: string[], problems: string[] }>} what was opened, one line each, and what went wrong
  */
-async function walkEveryPage(d, log) {
+async function walkEveryPage(d) {
   /** @type {Set<string>} */
   const visited = new Set()
   /** @type {Array<Parameters<typeof walkPlace>[1]>} */
@@ -392,12 +412,11 @@ async function walkEveryPage(d, log) {
   const problems = []
   for (const place of places) {
     try {
-      await walkPlace(d, place, visited, log)
+      await walkPlace(d, place, visited, problems)
     } catch (err) {
       const msg =
         err instanceof NotBuilt ? `${err.what} not found` : err instanceof Error ? err.message.split('\n')[0] : String(err)
       problems.push(`${place.label}: ${msg}`)
-      log(`walk: ${place.label}: ${msg}`)
       try {
         await returnTo(d, HOME_TITLE, 'Home')
       } catch {
@@ -449,13 +468,14 @@ export async function heapLoadAndWalk(phone, url, log) {
     await d.tap(named(SKIP), 'the welcome page')
     await d.need(titled(HOME_TITLE), 'the Home tab')
     await d.settle()
-    const { visited, problems } = await walkEveryPage(d, log)
-    log(`walk: ${visited.length} pages and sheets opened${problems.length ? `; ${problems.join('; ')}` : ''}`)
+    const { visited, problems } = await walkEveryPage(d)
+    log(`walk: ${visited.length} pages and sheets opened`)
+    for (const p of problems) log(`walk INCOMPLETE: ${p}`)
     if (!(await d.shows(titled(HOME_TITLE)))) await returnTo(d, HOME_TITLE, 'Home').catch(() => {})
-    /** @type {HeapFigure & { visited: string[] }} */
-    const figure = { status: 'ok', bytes: await heapAfterGc(phone), visited }
-    if (problems.length) figure.note = `walk incomplete: ${problems.join('; ')}`
-    return figure
+    const bytes = await heapAfterGc(phone)
+    // a walk that missed a step is no figure for the budget: the heap of less than every page
+    if (problems.length) return { status: /** @type {const} */ ('incomplete'), bytes, visited, problems }
+    return { status: /** @type {const} */ ('ok'), bytes, visited }
   })
   return { afterLoad, afterWalk }
 }

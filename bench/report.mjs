@@ -466,18 +466,21 @@ export function buildReport(r) {
     const al = heap?.afterLoad
     row(`after load${ok(al) && al.note ? ` (${al.note})` : ''}`, ok(al) ? mb(al.bytes) : absent(al), mb(fb), ratio(al?.bytes, fb))
     const aw = heap?.afterWalk
-    if (ok(aw) && aw.note) notes.push(`heap after the walk: ${aw.note}`)
+    // a walk that missed a step measured less than every page: its figure is shown, marked, and fails
+    const partial = aw?.status === 'incomplete'
+    if (partial)
+      notes.push(`heap after the walk: WALK INCOMPLETE, ${aw.problems.length} step(s) missed: ${aw.problems.join('; ')}`)
     row(
-      `after walking every page${ok(aw) ? ` (${aw.visited.length} opened)` : ''}`,
-      ok(aw) ? mb(aw.bytes) : absent(aw),
+      `after walking every page${ok(aw) || partial ? ` (${aw.visited.length} opened)` : ''}`,
+      ok(aw) ? mb(aw.bytes) : partial ? `${mb(aw.bytes)} INCOMPLETE` : absent(aw),
       mb(fb),
       ratio(aw?.bytes, fb),
       budget(
         'heap-walk',
         'heap after the walk',
-        ok(aw) ? mb(aw.bytes) : 'n/a',
+        ok(aw) ? mb(aw.bytes) : partial ? 'walk incomplete' : 'n/a',
         '≤ 3 MB',
-        ok(aw) ? aw.bytes <= HEAP_AFTER_WALK_MAX : null,
+        ok(aw) ? aw.bytes <= HEAP_AFTER_WALK_MAX : partial ? false : null,
       ),
     )
     const nj = heap?.afterWalkNoJit

@@ -110,6 +110,12 @@ describe('budgets', () => {
       'heap-walk',
       false,
     ],
+    [
+      'a walk that missed a step fails, however small its heap',
+      { heap: { afterWalk: { status: 'incomplete', bytes: 2_000_000, visited: [], problems: ['Activity tab: not found'] } } },
+      'heap-walk',
+      false,
+    ],
   ])('%s', (_, figures, id, expected) => {
     expect(budgetsOf(figures)[id]).toBe(expected)
   })

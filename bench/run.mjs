@@ -432,6 +432,13 @@ async function main() {
   log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s; figures in ${path.relative(REPO, path.join(OUT, 'bench.json'))}`)
 
   if (!appBuilt || !floorBuilt) return 1
+  // a walk that missed a step is a broken measurement, not a missed budget
+  if (r.heap?.afterWalk?.status === 'incomplete') {
+    log(
+      `the heap walk is incomplete (${r.heap.afterWalk.problems.length} step(s) missed): its figure is not the heap after every page`,
+    )
+    return 1
+  }
   if (values.strict && budgets.some(b => b.pass === false)) return 1
   return 0
 }

@@ -17,17 +17,21 @@ export const BOOT_TEXT = {
 } as const
 
 /**
- * How long the page's own splash has shown, in ms: since its logo's entrance began
- * (with the first frame), on the page's timeline; 0 when there is none.
+ * When the page's own splash began to show: its logo's entrance start (with the first
+ * frame), on the page's timeline; undefined when there is none.
  */
-export function bootShownMs(): number {
-  const logo = document.getElementById(BOOT_ID)?.querySelector('img')
-  const start = logo?.getAnimations?.()[0]?.startTime
-  const now = document.timeline?.currentTime
-  if (typeof start !== 'number' || typeof now !== 'number') return 0
-  const shown = now - start
-  return Number.isFinite(shown) ? Math.max(0, shown) : 0
+export function bootStartedAt(): number | undefined {
+  const start = document.getElementById(BOOT_ID)?.querySelector('img')?.getAnimations?.()[0]?.startTime
+  return typeof start === 'number' ? start : undefined
 }
+
+/**
+ * How long ago `start` (on the page's timeline) was, in ms; 0 when there is no start.
+ * The later of the timeline's time, which stands at the last frame's while a long task
+ * runs, and the clock's, which a test may hold.
+ */
+export const msSince = (start: number | undefined): number =>
+  start === undefined ? 0 : Math.max(Number(document.timeline?.currentTime ?? 0), performance.now()) - start
 
 /** Takes the page's own splash away: the app's is drawn in the same frame. */
 export function removeBoot(): void {

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/preact'
 import userEvent from '@testing-library/user-event'
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setClock } from '../../core/clock'
+import { BOOT_ID } from '../../frame/boot'
 import { app } from '../../core/state'
 import { afterPageTest, beforePageTest, mountPage } from '../../test-utils'
 import { setLanguage } from '../../ui/i18n/language'
@@ -38,6 +39,33 @@ describe('splash', () => {
       'Swap at a rate you can see',
       'Cash in and out at DUKA Points',
     ])
+  })
+
+  test("counts from when the page's own splash began, read as its timer is set", async () => {
+    // the page's splash began 1000 ms ago; the app's splash takes 300 ms more to be set
+    // up (its render and first paint on a slow phone): the welcome comes 600 ms later
+    const boot = document.createElement('div')
+    boot.id = BOOT_ID
+    const logo = document.createElement('img')
+    logo.getAnimations = () => [{ startTime: 0 } as unknown as Animation]
+    boot.append(logo)
+    document.body.append(boot)
+    let now = 1000
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => {
+      const t = now
+      now = 1300
+      return t
+    })
+    try {
+      mountPage(<SplashScreen />)
+      expect(document.getElementById(BOOT_ID)).toBeNull()
+      await tick(SPLASH_MS - 1300 - 1)
+      expect(screen.queryByRole('heading', { name: 'Welcome to Tavopay' })).toBeNull()
+      await tick(1)
+      expect(h1()).toHaveAccessibleName('Welcome to Tavopay')
+    } finally {
+      clock.mockRestore()
+    }
   })
 
   test('its timer does nothing once the splash has gone', async () => {

@@ -3,7 +3,7 @@ import PlaceIcon from '~icons/ic/baseline-place'
 import SendIcon from '~icons/ic/baseline-send'
 import SwapIcon from '~icons/ic/baseline-swap-horiz'
 import logoUrl from '../../../assets/tavo/logo_horizontal.png'
-import { BOOT_TEXT, bootShownMs, removeBoot } from '../../frame/boot'
+import { BOOT_TEXT, bootStartedAt, msSince, removeBoot } from '../../frame/boot'
 import { useNav, usePage } from '../../frame/navigation'
 import { usePageTimers } from '../../frame/timers'
 import { Backdrop } from '../../ui/backdrop'
@@ -22,13 +22,18 @@ export function SplashScreen() {
   const nav = useNav()
   const later = usePageTimers()
   // the page's own splash may have shown for a while before this one took over
-  const [shownMs] = useState(bootShownMs)
+  const [startedAt] = useState(bootStartedAt)
+  const [shownMs] = useState(() => msSince(startedAt))
   useLayoutEffect(removeBoot, [])
 
   // the welcome page follows SPLASH_MS after the first splash showed, and never
-  // before this page is up; the returned cancel is the cleanup: under StrictMode
-  // only the second timer survives
-  useEffect(() => later(Math.max(0, SPLASH_MS - shownMs), () => nav.replace(<WelcomeScreen />)), [later, nav, shownMs])
+  // before this page is up. The time left is read as the timer is set: on a slow
+  // phone this page's first paint comes a while after its render. The returned
+  // cancel is the cleanup: under StrictMode only the second timer survives
+  useEffect(
+    () => later(Math.max(0, SPLASH_MS - msSince(startedAt)), () => nav.replace(<WelcomeScreen />)),
+    [later, nav, startedAt],
+  )
   return (
     <Backdrop>
       <main className={s.splash}>
