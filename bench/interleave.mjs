@@ -8,6 +8,8 @@
 //   --root DIR     the app to build and measure  --no-build    measure its dist/ as it is
 //   --slow         each load on slow data instead, timing how late after the first
 //                  paint and the splash's 1.9 s the welcome page is usable
+//   --versus DIR   instead of the steps' arms: this app against another checkout's,
+//                  every step on in both (a change's before and after)
 import { spawn } from 'node:child_process'
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import path from 'node:path'
@@ -42,10 +44,12 @@ const { values } = parseArgs({
     root: { type: 'string' },
     steps: { type: 'string' },
     slow: { type: 'boolean', default: false },
+    versus: { type: 'string' },
   },
 })
 const loads = Math.max(1, Number.parseInt(values.loads ?? '20', 10) || 20)
 const appRoot = path.resolve(values.root ?? REPO)
+const versusRoot = values.versus ? path.resolve(values.versus) : undefined
 
 const started = Date.now()
 /** @param {string} msg */
@@ -58,11 +62,12 @@ async function stepNames() {
   return [...table.matchAll(/^\s*'([a-z-]+)',/gm)].map(m => m[1])
 }
 
-function build() {
+/** @param {string} root */
+function build(root) {
   return new Promise((resolve, reject) => {
     const bin = path.join(REPO, 'node_modules', 'vite', 'bin', 'vite.js')
     const child = spawn(process.execPath, [bin, 'build', '--logLevel', 'warn'], {
-      cwd: appRoot,
+      cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
     })
     child.on('close', code => (code === 0 ? resolve(null) : reject(new Error(`vite build exited with ${code}`))))
@@ -134,12 +139,22 @@ async function oneSlowLoad(browser, url) {
 async function main() {
   if (!values['no-build']) {
     log('building the app')
-    await build()
+    await build(appRoot)
+    if (versusRoot) {
+      log('building the other app')
+      await build(versusRoot)
+    }
   }
   const named = values.steps?.split(',').map(x => x.trim())
-  const steps = (await stepNames()).filter(name => !named || named.includes(name))
-  const arms = ['', ...steps]
+  const steps = versusRoot ? [] : (await stepNames()).filter(name => !named || named.includes(name))
   const server = await serveDir(path.join(appRoot, 'dist'))
+  const other = versusRoot ? await serveDir(path.join(versusRoot, 'dist')) : undefined
+  // each arm by its name: every step on (''), one step off, or the other app
+  /** @type {Record<string, string>} */
+  const urls = { '': server.url }
+  for (const step of steps) urls[step] = `${server.url}?warmup-off=${step}`
+  if (other) urls.versus = other.url
+  const arms = Object.keys(urls)
   const browser = await chromium.launch({ executablePath: await findChromium(), args: chromeFlags({ headless: false }) })
   /** @type {Record<string, Record<string, number[]>>} */
   const samples = Object.fromEntries(arms.map(a => [a, {}]))
@@ -150,10 +165,9 @@ async function main() {
       // a different arm goes first in each round
       const order = arms.map((_, i) => arms[(i + round) % arms.length])
       for (const arm of order) {
-        const url = arm ? `${server.url}?warmup-off=${arm}` : server.url
         try {
           const got = await Promise.race([
-            (values.slow ? oneSlowLoad : oneLoad)(browser, url),
+            (values.slow ? oneSlowLoad : oneLoad)(browser, urls[arm]),
             sleep(LOAD_LIMIT_MS).then(() => {
               throw new Error('gave up')
             }),
@@ -168,26 +182,36 @@ async function main() {
   } finally {
     await browser.close()
     await server.close()
+    await other?.close()
   }
 
   const taps = Object.keys(samples[''])
   const all = Object.fromEntries(taps.map(k => [k, median(samples[''][k] ?? []) ?? NaN]))
-  const lines = [
-    `Warm-up steps, ${loads} loads per arm, interleaved, 4× CPU: median ms with every step on / with the step off (gain of the step)`,
-  ]
-  lines.push(`  ${'all on'.padEnd(10)} ${taps.map(k => `${k} ${Math.round(all[k])}`).join('  ')}`)
-  for (const step of steps) {
-    const cells = taps.map(k => {
-      const off = median(samples[step][k] ?? []) ?? NaN
+  /** @param {string} arm */
+  const against = arm =>
+    taps.map(k => {
+      const off = median(samples[arm][k] ?? []) ?? NaN
       const gain = ((off - all[k]) / off) * 100
       return `${k} ${Math.round(off)} (${gain >= 0 ? '+' : ''}${gain.toFixed(0)} %)`
     })
-    lines.push(`  -${step.padEnd(9)} ${cells.join('  ')}`)
-  }
+  const lines = versusRoot
+    ? [
+        `This app against ${path.basename(versusRoot)}, ${loads} loads per arm, interleaved, 4× CPU: median ms (gain of this app)`,
+        `  ${'this'.padEnd(10)} ${taps.map(k => `${k} ${Math.round(all[k])}`).join('  ')}`,
+        `  ${'other'.padEnd(10)} ${against('versus').join('  ')}`,
+      ]
+    : [
+        `Warm-up steps, ${loads} loads per arm, interleaved, 4× CPU: median ms with every step on / with the step off (gain of the step)`,
+        `  ${'all on'.padEnd(10)} ${taps.map(k => `${k} ${Math.round(all[k])}`).join('  ')}`,
+        ...steps.map(step => `  -${step.padEnd(9)} ${against(step).join('  ')}`),
+      ]
   if (errors.length) lines.push('', 'Errors:', ...errors.map(e => `  ${e}`))
   process.stdout.write(lines.join('\n') + '\n')
   await mkdir(OUT, { recursive: true })
-  await writeFile(path.join(OUT, 'interleave.json'), JSON.stringify({ loads, steps, samples, errors }, null, 2) + '\n')
+  await writeFile(
+    path.join(OUT, 'interleave.json'),
+    JSON.stringify({ loads, steps, versus: versusRoot ? path.basename(versusRoot) : undefined, samples, errors }, null, 2) + '\n',
+  )
 }
 
 main().catch(err => {

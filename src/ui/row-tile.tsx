@@ -13,6 +13,7 @@ export function RowTile({
   trailing,
   onTap,
   selected = false,
+  keepTrailing = false,
 }: {
   leading: ReactNode
   title: string
@@ -20,6 +21,8 @@ export function RowTile({
   trailing?: ReactNode
   onTap?: () => void
   selected?: boolean
+  /** The trailing part stands whole, under the text where it cannot stand beside it. */
+  keepTrailing?: boolean
 }) {
   const inner = (
     <>
@@ -33,7 +36,7 @@ export function RowTile({
       {trailing !== undefined && <span className={s.rowTrailing}> {trailing}</span>}
     </>
   )
-  const cls = `${s.row} ${selected ? s.rowSelected : ''}`
+  const cls = `${s.row}${selected ? ` ${s.rowSelected}` : ''}${keepTrailing ? ` ${s.keepTrailing}` : ''}`
   return onTap ? (
     <button type="button" className={`${cls} ${tap.tap}`} data-ripple="" aria-current={selected || undefined} onClick={onTap}>
       {inner}

@@ -42,6 +42,7 @@ export function TxTile({ tx, onOpen }: { tx: Tx; onOpen: () => void }) {
         </span>
       }
       onTap={onOpen}
+      keepTrailing
     />
   )
 }

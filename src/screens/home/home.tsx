@@ -92,7 +92,7 @@ export function HomeScreen() {
           </button>
         </header>
 
-        <BalanceCard held={held} />
+        <BalanceCard held={held} t={t} />
 
         <div className={s.actions}>
           <Action icon={<SendIcon />} label={t.home.send} fit={homeFit} onTap={() => nav.push(<SendScreen />)} />
@@ -104,10 +104,10 @@ export function HomeScreen() {
         <SectionLabel text={t.home.yourAssets} className={s.section} />
         <div className={s.rows}>
           {held.map(a => (
-            <AssetRow key={a.code} asset={a} />
+            <AssetRow key={a.code} asset={a} t={t} onOpen={() => nav.push(<AssetDetailScreen code={a.code} />)} />
           ))}
         </div>
-        <MoreAssets others={others} />
+        <MoreAssets others={others} t={t} />
 
         <button type="button" className={s.teaser} data-ripple="" onClick={() => nav.push(<DukaPointsScreen />)}>
           <span className={s.teaserIcon} aria-hidden="true">
@@ -139,9 +139,8 @@ export function HomeScreen() {
   )
 }
 
-function BalanceCard({ held }: { held: readonly Asset[] }) {
+function BalanceCard({ held, t }: { held: readonly Asset[]; t: Catalogue }) {
   const wallet = app()
-  const t = useText()
   return (
     <div className={s.card}>
       <p className={s.cardLabel}>{t.home.totalBalance}</p>
@@ -193,9 +192,7 @@ function Action({ icon, label, fit, onTap }: { icon: ReactNode; label: string; f
   )
 }
 
-function AssetRow({ asset }: { asset: Asset }) {
-  const nav = useNav()
-  const t = useText()
+function AssetRow({ asset, t, onOpen }: { asset: Asset; t: Catalogue; onOpen: () => void }) {
   const amount = app().bal(asset.code)
   return (
     <RowTile
@@ -208,16 +205,16 @@ function AssetRow({ asset }: { asset: Asset }) {
           {asset.code !== 'KES' && <span className={s.rowValue}> {fmtKes0(amount * asset.kesRate)}</span>}
         </span>
       }
-      onTap={() => nav.push(<AssetDetailScreen code={asset.code} />)}
+      onTap={onOpen}
+      keepTrailing
     />
   )
 }
 
 /** The catalogue assets not held, folded away under one button. */
-function MoreAssets({ others }: { others: readonly Asset[] }) {
+function MoreAssets({ others, t }: { others: readonly Asset[]; t: Catalogue }) {
   const [expanded, setExpanded] = useState(false)
   const nav = useNav()
-  const t = useText()
   if (others.length === 0) return null
   return (
     <div className={s.more}>

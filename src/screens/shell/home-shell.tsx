@@ -117,7 +117,16 @@ function NavBar({ selected, onQuickActions }: { selected: number; onQuickActions
     shellTab.set(next)
     bar.current?.querySelector<HTMLElement>(`#tab-${next}`)?.focus()
   }
-  const item = (i: number) => <NavItem key={i} index={i} tab={tabs[i]} active={i === selected} onTap={() => shellTab.set(i)} />
+  const item = (i: number) => (
+    <NavItem
+      key={i}
+      index={i}
+      icon={tabs[i].icon}
+      label={tabs[i].label(t)}
+      active={i === selected}
+      onTap={() => shellTab.set(i)}
+    />
+  )
   return (
     <nav className={s.bar} aria-label={t.shell.bar}>
       <div ref={bar} role="tablist" aria-label={t.shell.tablist} className={s.tablist} onKeyDown={onKey}>
@@ -134,8 +143,19 @@ function NavBar({ selected, onQuickActions }: { selected: number; onQuickActions
   )
 }
 
-function NavItem({ index, tab, active, onTap }: { index: number; tab: Tab; active: boolean; onTap: () => void }) {
-  const t = useText()
+function NavItem({
+  index,
+  icon,
+  label,
+  active,
+  onTap,
+}: {
+  index: number
+  icon: ReactNode
+  label: string
+  active: boolean
+  onTap: () => void
+}) {
   return (
     <button
       type="button"
@@ -148,9 +168,9 @@ function NavItem({ index, tab, active, onTap }: { index: number; tab: Tab; activ
       onClick={onTap}
     >
       <span className={s.itemIcon} aria-hidden="true">
-        {tab.icon}
+        {icon}
       </span>
-      <span className={s.itemLabel}>{tab.label(t)}</span>
+      <span className={s.itemLabel}>{label}</span>
     </button>
   )
 }
