@@ -141,11 +141,12 @@ export function HomeScreen() {
 
 function BalanceCard({ held, t }: { held: readonly Asset[]; t: Catalogue }) {
   const wallet = app()
+  const total = fmtKes0(wallet.totalKes())
   return (
     <div className={s.card}>
       <p className={s.cardLabel}>{t.home.totalBalance}</p>
-      <p className={s.total} style={fitStyle(fmtKes0(wallet.totalKes()))}>
-        {fmtKes0(wallet.totalKes())}
+      <p className={s.total} style={fitStyle(total)}>
+        {total}
       </p>
       {held.length > 0 && (
         <ul className={s.chips}>
