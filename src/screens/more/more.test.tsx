@@ -35,6 +35,14 @@ const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`
 const profileLine = () => screen.getByText(/^\+254 /)
 const status = () => screen.getByRole('status')
 
+/** The More tab with its handle sheet open. */
+async function openHandleSheet() {
+  const { user } = mount(<MoreScreen />)
+  await user.click(entry('My @handle'))
+  const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
+  return { user, sheet, field: within(sheet).getByRole('textbox', { name: 'Handle' }) }
+}
+
 pageTestsWithOverlays(() => shellTab.set(0))
 
 describe('handle', () => {
@@ -52,10 +60,7 @@ describe('handle', () => {
   })
 
   test('"Save" stores the cleaned handle and the tab shows it at once', async () => {
-    const { user } = mount(<MoreScreen />)
-    await user.click(entry('My @handle'))
-    const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
-    const field = within(sheet).getByRole('textbox', { name: 'Handle' })
+    const { user, sheet, field } = await openHandleSheet()
     expect(field).toHaveValue('zawadi') // the stored handle, without its at-sign
     await user.clear(field)
     await user.type(field, '  @Zawadi M ')
@@ -70,11 +75,8 @@ describe('handle', () => {
   test.each(['kevin', '@Njeri', 'ke\u200bvin'])(
     "a verified contact's handle, %j, is refused where it is typed, with a hint",
     async typed => {
-      const { user } = mount(<MoreScreen />)
+      const { user, sheet, field } = await openHandleSheet()
       const version = app().version
-      await user.click(entry('My @handle'))
-      const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
-      const field = within(sheet).getByRole('textbox')
       await user.clear(field)
       await user.type(field, `${typed}{Enter}`)
       await user.click(within(sheet).getByRole('button', { name: 'Save' }))
@@ -88,9 +90,7 @@ describe('handle', () => {
   )
 
   test('Enter in the field saves like the button', async () => {
-    const { user } = mount(<MoreScreen />)
-    await user.click(entry('My @handle'))
-    const field = within(await screen.findByRole('dialog', { name: 'Your @handle' })).getByRole('textbox')
+    const { user, field } = await openHandleSheet()
     await user.clear(field)
     await user.type(field, 'Amani{Enter}')
     expect(app().handle).toBe('@amani')
@@ -100,11 +100,8 @@ describe('handle', () => {
     ['an empty result of "Save"', '  @ ', 'save'],
     ['Escape', 'someone', 'escape'],
   ] as const)('%s closes the sheet and keeps the handle, without a word', async (_how, typed, how) => {
-    const { user } = mount(<MoreScreen />)
+    const { user, sheet, field } = await openHandleSheet()
     const version = app().version
-    await user.click(entry('My @handle'))
-    const sheet = await screen.findByRole('dialog', { name: 'Your @handle' })
-    const field = within(sheet).getByRole('textbox')
     await user.clear(field)
     await user.type(field, typed)
     if (how === 'save') await user.click(within(sheet).getByRole('button', { name: 'Save' }))
