@@ -2,8 +2,9 @@
 // (unless --no-build), then loads it again and again on a phone at 4× CPU, with every
 // step on and with each step switched off in turn (the address's `warmup-off`), the
 // arms taking turns so that whatever else the machine does falls on all of them
-// alike. Each load times the welcome page's arrival and the first taps that a step
-// could prepare. Prints, per step, each tap's median with and without it and the gain.
+// alike. Each load times the welcome page's arrival, the first taps that a step could
+// prepare, and a page opened from a sheet's row (first and again). Prints, per step,
+// each tap's median with and without it and the gain.
 //   --loads N      loads per arm (default 20)    --steps a,b   only these steps' arms
 //   --root DIR     the app to build and measure  --no-build    measure its dist/ as it is
 //   --slow         each load on slow data instead, timing how late after the first
@@ -19,10 +20,12 @@ import { chromium } from '@playwright/test'
 import { chromeFlags, findChromium, load, openPhone } from './browser.mjs'
 import {
   button,
+  goTab,
   HOME_TITLE,
   need,
   QUICK_ACTIONS,
   QUICK_ACTIONS_TITLE,
+  returnTo,
   settle,
   SKIP,
   slowLoad,
@@ -113,6 +116,20 @@ async function oneLoad(browser, url) {
     await sleep(200)
     const tab = page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Card', exact: true })
     got.card = (await timedPage(page, await need(tab, 'the Card tab'), 'Card')).page
+    await settle(page)
+    await goTab(page, 'Home', HOME_TITLE)
+    // a page opened from a sheet's row, the first time and again
+    for (const key of ['quickSend', 'quickSendAgain']) {
+      await sleep(200)
+      await (await need(button(page, QUICK_ACTIONS), 'Quick actions')).tap()
+      const sheet = await need(page.getByRole('dialog', { name: QUICK_ACTIONS_TITLE }), 'the Quick actions sheet')
+      await settle(page)
+      const row = await need(sheet.getByRole('button', { name: /^Send/ }), 'the "Send" row')
+      got[key] = (await timedPage(page, row, 'Send to')).page
+      await settle(page)
+      await returnTo(page, HOME_TITLE, 'Home')
+      await settle(page)
+    }
     return got
   } finally {
     await phone.close().catch(() => {})

@@ -279,8 +279,10 @@ export function buildReport(r) {
       ok(sf) ? `${ms(sf.median.usable)} (heading)` : 'n/a',
       ratio(sa?.median?.usable, sf?.median?.usable),
     )
-    // the splash shows for its 1.9 s from the page's first paint; the welcome page follows
-    const late = ok(sa) ? sa.median.usable - sa.median.fcp - SPLASH_MS : null
+    // the splash shows for its 1.9 s from the page's first paint; the welcome page
+    // follows. Taken load by load: the median first paint and the median arrival may
+    // come from different loads, and their difference from none
+    const late = ok(sa) ? (median(sa.runs.filter(ok).map((/** @type {any} */ x) => x.usable - x.fcp - SPLASH_MS)) ?? null) : null
     row(
       "the welcome page usable, after the first paint and the splash's 1.9 s",
       late === null ? absent(sa) : ms(late),

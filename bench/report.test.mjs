@@ -21,6 +21,14 @@ const lh = (/** @type {number} */ score, /** @type {number} */ lcp) => ({
   runs: [],
   errors: [],
 })
+/** Slow-data loads, each [first paint, welcome usable]; the medians as the run records them. */
+const slowLoads = (/** @type {[number, number][]} */ ...loads) => {
+  const mid = (/** @type {number[]} */ v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
+  const runs = loads.map(([fcp, usable]) => ({ status: 'ok', fcp, usable }))
+  return {
+    slowLoad: { app: { status: 'ok', runs, median: { fcp: mid(runs.map(x => x.fcp)), usable: mid(runs.map(x => x.usable)) } } },
+  }
+}
 const floor20 = { status: 'ok', samples: [], median: 20, worst: 30 }
 const walked = (/** @type {number[]} */ ...page) => ({
   pages: {
@@ -88,17 +96,15 @@ describe('budgets', () => {
       'lh-tbt',
       false,
     ],
+    ['welcome usable 200 ms after first paint and splash passes', slowLoads([500, 2600]), 'slow-welcome', true],
+    ['welcome usable 201 ms after first paint and splash fails', slowLoads([500, 2601]), 'slow-welcome', false],
     [
-      'welcome usable 200 ms after first paint and splash passes',
-      { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2600 } } } },
+      // the median first paint (488) and the median arrival (2629) come from different
+      // loads: their difference would read 241 ms
+      'welcome lateness is taken load by load, then its median',
+      slowLoads([484, 2659], [552, 2629], [488, 2569]),
       'slow-welcome',
       true,
-    ],
-    [
-      'welcome usable 201 ms after first paint and splash fails',
-      { slowLoad: { app: { status: 'ok', median: { fcp: 500, usable: 2601 } } } },
-      'slow-welcome',
-      false,
     ],
     ["a page at 3× the floor's median passes", walked(60), 'page-swap-first-median', true],
     ["a page past 3× the floor's median fails", walked(61), 'page-swap-first-median', false],
