@@ -6,23 +6,24 @@ const SIZES = PHONE_SIZES
 /**
  * Waits until the page (or a sheet on it) has stopped moving in. Only what is drawn
  * counts: an animation in a page or tab the browser is skipping (a ripple left on
- * the page beneath) stands still until that page is shown again.
+ * the page beneath) stands still until that page is shown again. So it is asked
+ * again and again, not once: the page beneath may be covered while the wait goes on
+ * (once the new page has slid in), and its ripple then stands still half-way.
  */
 async function settled(target: Locator) {
   await target.page().clock.runFor(600)
-  await target.evaluate(() =>
-    Promise.all(
+  await target.evaluate(async () => {
+    const drawn = (a: Animation) => {
+      const el = (a.effect as KeyframeEffect | null)?.target
+      return !el || el.checkVisibility()
+    }
+    // a finished, cancelled or paused animation has stopped moving
+    const moving = () =>
       document
         .getAnimations()
-        .filter(a => a.effect?.getComputedTiming().iterations !== Infinity)
-        .filter(a => {
-          const el = (a.effect as KeyframeEffect | null)?.target
-          return !el || el.checkVisibility()
-        })
-        // one cancelled on the way (its element redrawn) has stopped moving too
-        .map(a => a.finished.catch(() => undefined)),
-    ),
-  )
+        .some(a => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity && drawn(a))
+    while (moving()) await new Promise(resolve => setTimeout(resolve, 20))
+  })
 }
 
 const top = (page: Page) => page.getByRole('main')
