@@ -12,6 +12,7 @@ import { installPalette } from './ui/palette'
 import { installRipple } from './ui/ripple'
 import { firstPage } from './screens/onboarding/first-page'
 import { askForPages } from './screens/pages'
+import { textsReady } from './ui/i18n/language'
 import './ui/global.css'
 
 installPalette(document.documentElement)
@@ -32,15 +33,19 @@ drawing.port1.onmessage = () => {
       <TavoApp first={firstPage} />
     </StrictMode>,
   )
-  runWarmup(
-    {
-      overlays: preloadOverlays,
-      pages: askForPages,
-      fonts: warmFonts,
-      art: () => import('./screens/card/card-art').then(m => m.warmCardArt()),
-    },
-    warmupOff(location.search),
-  )
+  // the plan's fetches wait for the texts, which the welcome page after the splash
+  // needs: on slow data they would share the line with every page's code
+  const warm = () =>
+    runWarmup(
+      {
+        overlays: preloadOverlays,
+        pages: askForPages,
+        fonts: warmFonts,
+        art: () => import('./screens/card/card-art').then(m => m.warmCardArt()),
+      },
+      warmupOff(location.search),
+    )
+  textsReady().then(warm, warm)
 }
 void stylesReady().then(() => drawing.port2.postMessage(null))
 

@@ -3,8 +3,9 @@ import { afterPaint, whenIdle } from './after'
 /**
  * The warm-up plan: everything the app does ahead of need, in one place and in order.
  * The steps run one per idle moment in a single queue that starts once the first
- * screen is painted (the splash hides the wait), so that on slow data nothing competes
- * with that screen and no step makes a long task of its own. A step that splits its
+ * screen is painted and the texts have arrived (the splash hides the wait), so that on
+ * slow data nothing competes with that screen or with the welcome page after it, and
+ * no step makes a long task of its own. A step that splits its
  * work into parts waits for it; the next starts when the page is idle again.
  *
  * A step stays in this table only while a comparison of loads with and without it
