@@ -186,30 +186,14 @@ async function touchSession(page) {
   return cdp
 }
 
-let phase = 0
-
 /**
- * Where in the display's frame the next touch falls, as a wait of up to one frame,
- * spread evenly from touch to touch. The fixed pauses between taps (the floor's 150 ms
- * is nine frames) would otherwise put every touch of a series at the same point of
- * its frame, and the whole series would read a frame more or less by chance: the
- * floor's median came out at 20 ms in one run and 35 ms in the next.
- */
-function nextPhaseMs() {
-  phase = (phase + 0.6180339887) % 1
-  return phase * FRAME_MS
-}
-
-/**
- * A touch on the centre of a control, held TAP_HOLD_MS, at a point of the frame
- * that moves from touch to touch (see nextPhaseMs).
+ * A touch on the centre of a control, held TAP_HOLD_MS.
  * @param {Page} page
  * @param {Locator} target
  */
 export async function fingerTap(page, target) {
   const point = await tapPoint(target)
   const cdp = await touchSession(page)
-  await sleep(nextPhaseMs())
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
   await sleep(TAP_HOLD_MS)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
