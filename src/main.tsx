@@ -33,19 +33,17 @@ drawing.port1.onmessage = () => {
       <TavoApp first={firstPage} />
     </StrictMode>,
   )
-  // the plan's fetches wait for the texts, which the welcome page after the splash
-  // needs: on slow data they would share the line with every page's code
-  const warm = () =>
-    runWarmup(
-      {
-        overlays: preloadOverlays,
-        pages: askForPages,
-        fonts: warmFonts,
-        art: () => import('./screens/card/card-art').then(m => m.warmCardArt()),
-      },
-      warmupOff(location.search),
-    )
-  textsReady().then(warm, warm)
+  runWarmup(
+    {
+      overlays: preloadOverlays,
+      pages: askForPages,
+      fonts: warmFonts,
+      art: () => import('./screens/card/card-art').then(m => m.warmCardArt()),
+    },
+    warmupOff(location.search),
+    // the welcome page after the splash needs the texts
+    textsReady(),
+  )
 }
 void stylesReady().then(() => drawing.port2.postMessage(null))
 

@@ -37,6 +37,23 @@ describe('the warm-up plan', () => {
     await vi.waitFor(() => expect(ran).toEqual(expected))
   })
 
+  test('nothing runs before what the first screens need has arrived, and all of it once that has failed', async () => {
+    const { ran, work } = recording()
+    let arrive = (_: unknown) => {}
+    let fail = (_: unknown) => {}
+    stop = runWarmup(work, new Set(), new Promise(resolve => (arrive = resolve)))
+    await new Promise(resolve => after(30, () => resolve(null)))
+    expect(ran).toEqual([])
+    arrive(null)
+    await vi.waitFor(() => expect(ran).toEqual(names))
+
+    const other = recording()
+    const stopOther = runWarmup(other.work, new Set(), new Promise((_, reject) => (fail = reject)))
+    fail(new Error('offline'))
+    await vi.waitFor(() => expect(other.ran).toEqual(names))
+    stopOther()
+  })
+
   test('a step that fails leaves the rest to run', async () => {
     const { ran, work } = recording(names[0])
     stop = runWarmup(work)

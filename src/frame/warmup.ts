@@ -2,11 +2,11 @@ import { afterPaint, whenIdle } from './after'
 
 /**
  * The warm-up plan: everything the app does ahead of need, in one place and in order.
- * The steps run one per idle moment in a single queue that starts once the first
- * screen is painted and the texts have arrived (the splash hides the wait), so that on
- * slow data nothing competes with that screen or with the welcome page after it, and
- * no step makes a long task of its own. A step that splits its
- * work into parts waits for it; the next starts when the page is idle again.
+ * The steps run one per idle moment in a single queue that starts once what the
+ * first screens need has arrived and the next frame is painted (the splash hides the
+ * wait), so that on slow data nothing competes with those screens and no step makes a
+ * long task of its own. A step that splits its work into parts waits for it; the next
+ * starts when the page is idle again.
  *
  * A step stays in this table only while a comparison of loads with and without it
  * (interleaved, at least 20 loads a side, 4× CPU, the same machine and run) shows a
@@ -42,13 +42,23 @@ export function warmupOff(search: string): ReadonlySet<string> {
 }
 
 /**
- * Runs the plan: after the next paint, then each step that is on, one per idle
- * moment, in the table's order. Returns the function that stops what has not run.
+ * Runs the plan: once `ready` has settled (what the first screens need: on slow data
+ * the plan's fetches would share the line with it) and the next frame is painted,
+ * each step that is on, one per idle moment, in the table's order. Returns the
+ * function that stops what has not run.
  */
-export function runWarmup(work: WarmupWork, off: ReadonlySet<string> = new Set()): () => void {
+export function runWarmup(
+  work: WarmupWork,
+  off: ReadonlySet<string> = new Set(),
+  ready: Promise<unknown> = Promise.resolve(),
+): () => void {
   const steps = WARMUP.filter(name => !off.has(name)).map(name => work[name])
   let stopped = false
-  let cancel = afterPaint(() => next(0))
+  let cancel = () => {}
+  const start = () => {
+    if (!stopped) cancel = afterPaint(() => next(0))
+  }
+  ready.then(start, start)
   const next = (i: number) => {
     if (stopped || i >= steps.length) return
     cancel = whenIdle(() => {
