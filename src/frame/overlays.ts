@@ -5,6 +5,7 @@ import { prefersReducedMotion } from './motion'
 import { overlayOpened } from './overlay-state'
 import type { DialogAction, OverlayRequest, SheetRequest } from './overlay-types'
 import type OverlayView from './overlay-view'
+import { drawAnswerAtOnce } from './render-timing'
 
 /**
  * Bottom sheets and dialogs are promises: the caller awaits the answer, and gets
@@ -50,6 +51,8 @@ function open<T>(make: Make): Promise<T | undefined> {
       // out of the modal state now, not once it has slid away: the page beneath
       // takes the next tap, and a page the answer opens is live as soon as it shows
       if (element.current) leave(element.current, opener)
+      // an answer's page slides in as the sheet slides out
+      if (v !== undefined) drawAnswerAtOnce()
       const gone = () => publish(shown.filter(r => r.id !== id))
       // with less motion there is no slide to wait for
       if (prefersReducedMotion()) gone()

@@ -21,11 +21,28 @@ export function useStoreTransition<T>(subscribe: (fn: () => void) => () => void,
     draw()
     return subscribe(() => {
       // where the drawing's timing has been taken over (a test's act() does so), follow it
-      if (options.debounceRendering) draw()
+      if (options.debounceRendering || answering) draw()
       else afterPaint(draw)
     })
   }, [subscribe, read])
   return value
+}
+
+let answering = false
+
+/**
+ * Why: a row in a sheet has its feedback already, the sheet starting to leave. What
+ * its answer changes (the page it opens) is drawn at once, so that the page slides in
+ * in the very frame the sheet starts to slide out, not a frame later. Holds until the
+ * next frame; the sheet is out of its modal state by then, so nothing is covered that
+ * a second touch could have been meant for.
+ */
+export function drawAnswerAtOnce(): void {
+  if (answering) return
+  answering = true
+  const done = () => void (answering = false)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(done)
+  else after(0, done)
 }
 
 // The input that can act on what was just drawn: a key, a touch, a click.
