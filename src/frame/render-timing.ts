@@ -34,8 +34,7 @@ let answering = false
  * Why: a row in a sheet has its feedback already, the sheet starting to leave. What
  * its answer changes (the page it opens) is drawn at once, so that the page slides in
  * in the very frame the sheet starts to slide out, not a frame later. Holds until the
- * next frame; the sheet is out of its modal state by then, so nothing is covered that
- * a second touch could have been meant for.
+ * next frame only: a later tap's change waits for that tap's own feedback again.
  */
 export function drawAnswerAtOnce(): void {
   if (answering) return
