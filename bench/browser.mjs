@@ -145,7 +145,8 @@ export function installTimers({ watchHeadings, awaitButton }) {
       event => {
         const now = performance.now()
         const start = event.timeStamp > 0 && event.timeStamp <= now ? event.timeStamp : now
-        const rec = { type, start, paint: 0 }
+        // handled: when the page heard it, which the browser may leave to the next frame
+        const rec = { type, start, handled: now, paint: 0 }
         bench.taps.push(rec)
         afterPaint(t => (rec.paint = t))
       },

@@ -14,7 +14,7 @@ import { median, sleep, worst } from './stats.mjs'
  * @typedef {import('@playwright/test').Locator} Locator
  * @typedef {import('./browser.mjs').Phone} Phone
  * @typedef {{ status: 'n/a' | 'error', reason: string }} Missing
- * @typedef {{ status: 'ok', samples: number[], median: number, worst: number, note?: string }} TapFigures
+ * @typedef {{ status: 'ok', samples: number[], median: number, worst: number, note?: string, reached?: number[] }} TapFigures
  * @typedef {{ status: 'ok', frames: number, dropped: number, worstGap: number, note?: string }} FrameFigures
  */
 
@@ -477,16 +477,21 @@ export function floorTaps(phone, url) {
  * @param {Phone} phone
  * @param {string} url
  */
-export function floorPageTaps(phone, url) {
-  return tapProbe(async samples => {
+export async function floorPageTaps(phone, url) {
+  /** @type {number[]} */
+  const reached = []
+  const figures = await tapProbe(async samples => {
     await load(phone, url)
     const target = await need(phone.page.getByRole('button'), 'the floor button')
     await settle(phone.page)
     for (let i = 1; i <= FLOOR_TAPS; i++) {
-      samples.push((await timedPage(phone.page, target, `Floor ${i}`)).page)
+      const t = await timedPage(phone.page, target, `Floor ${i}`)
+      samples.push(t.page)
+      if (t.reached !== undefined) reached.push(t.reached)
       await sleep(150)
     }
   })
+  return figures.status === 'ok' ? { ...figures, reached } : figures
 }
 
 /**
@@ -894,8 +899,9 @@ export function scanLine(phone, url) {
 // ---------------------------------------------------------------------------
 
 /**
- * @typedef {{ page: number, next: number }} PageTiming
- *   page: finger lifted → the title painted; next: the tap's own next paint (the ripple)
+ * @typedef {{ page: number, next: number, reached?: number }} PageTiming
+ *   page: finger lifted → the title painted; next: the tap's own next paint (the ripple);
+ *   reached: finger lifted → the page hearing it (the browser may hold it to the next frame)
  * @typedef {{ first: PageTiming[], warm: PageTiming[] }} PageSamples
  */
 
@@ -937,6 +943,7 @@ export async function timedPage(page, target, title) {
       page: b.titles[t].paint - (lifted?.start ?? 0),
       seen: b.titles[t].seen - (lifted?.start ?? 0),
       next: Math.max(0, ...taps.filter(x => x.paint > 0).map(x => x.paint - x.start)),
+      reached: lifted ? lifted.handled - lifted.start : 0,
     }
   }, title)
 }

@@ -44,6 +44,20 @@ export const kib = bytes => (known(bytes) ? `${(Number(bytes) / KIB).toFixed(1)}
 export const ms = v => (known(v) ? `${Math.round(/** @type {number} */ (v))} ms` : 'n/a')
 /** @param {number | null | undefined} bytes */
 const mb = bytes => (known(bytes) ? `${(Number(bytes) / 1e6).toFixed(2)} MB` : 'n/a')
+/** A touch the page hears within this, the browser handed over at once, not with the next frame. */
+const HEARD_AT_ONCE_MS = 5
+/**
+ * The median time from a lift to the page hearing it, and how many were heard at once.
+ * @param {Array<number | undefined>} reached
+ */
+export function heard(reached) {
+  /** @type {number[]} */
+  const v = []
+  for (const x of reached) if (typeof x === 'number' && Number.isFinite(x)) v.push(x)
+  if (v.length === 0) return 'n/a'
+  const atOnce = v.filter(x => x <= HEARD_AT_ONCE_MS).length
+  return `${ms(median(v))} (${atOnce} of ${v.length})`
+}
 /** @param {number} n */
 const signed = n => (n > 0 ? `+${n}` : n < 0 ? `−${-n}` : '±0')
 /** @param {number | null | undefined} v */
@@ -373,6 +387,20 @@ export function buildReport(r) {
         )
       }
     }
+    // The browser hands a touch to the page either at once or with the next frame, and
+    // a floor tap reads about 20 ms or about 35 ms by that alone: how each side's were
+    // handed over says whether the floor and the app were timed alike in this run.
+    const appReached = pageRows.flatMap(([key]) =>
+      ['first', 'warm'].flatMap(when =>
+        (pg?.samples?.[key]?.[when] ?? []).map((/** @type {{ reached?: number }} */ t) => t.reached),
+      ),
+    )
+    const floorReached = ok(floorTap) ? (floorTap.reached ?? []) : []
+    row(
+      `the finger lifting → the page hearing it · median (heard within ${HEARD_AT_ONCE_MS} ms)`,
+      heard(appReached),
+      heard(floorReached),
+    )
   }
 
   // Taps -------------------------------------------------------------------

@@ -138,3 +138,22 @@ describe('ratio', () => {
     expect(ratio(app, floor)).toBe(expected)
   })
 })
+
+describe("the row that says how each side's touches were handed over", () => {
+  it('counts, for the app and the floor apart, the lifts heard at once', () => {
+    const r = {
+      meta: { sections: ['pages'], runs: 5 },
+      pages: {
+        walks: 1,
+        errors: [],
+        floor: { ...floor20, reached: [2, 1.5, 17, 2.2] },
+        samples: {
+          swap: { first: [{ page: 80, next: 35, reached: 17 }], warm: [{ page: 70, next: 35, reached: 18 }] },
+          tabCard: { first: [{ page: 60, next: 35, reached: 3 }], warm: [] },
+        },
+      },
+    }
+    const row = buildReport(r).rows.find(x => 'label' in x && x.label.startsWith('the finger lifting → the page hearing it'))
+    expect(row).toMatchObject({ app: '17 ms (1 of 3)', floor: '2 ms (3 of 4)' })
+  })
+})
