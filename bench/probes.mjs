@@ -943,7 +943,8 @@ export async function timedPage(page, target, title) {
       page: b.titles[t].paint - (lifted?.start ?? 0),
       seen: b.titles[t].seen - (lifted?.start ?? 0),
       next: Math.max(0, ...taps.filter(x => x.paint > 0).map(x => x.paint - x.start)),
-      reached: lifted ? lifted.handled - lifted.start : 0,
+      // a tap whose lift was not seen says nothing of its hand-over
+      reached: lifted ? lifted.handled - lifted.start : undefined,
     }
   }, title)
 }

@@ -35,7 +35,10 @@ export const CYCLE_GROWTH_BYTES = 100_000
 // Formatting
 // ---------------------------------------------------------------------------
 
-/** @param {number | null | undefined} v */
+/**
+ * @param {unknown} v
+ * @returns {v is number}
+ */
 const known = v => typeof v === 'number' && Number.isFinite(v)
 
 /** @param {number | null | undefined} bytes */
@@ -51,9 +54,7 @@ const HEARD_AT_ONCE_MS = 5
  * @param {Array<number | undefined>} reached
  */
 export function heard(reached) {
-  /** @type {number[]} */
-  const v = []
-  for (const x of reached) if (typeof x === 'number' && Number.isFinite(x)) v.push(x)
+  const v = reached.filter(known)
   if (v.length === 0) return 'n/a'
   const atOnce = v.filter(x => x <= HEARD_AT_ONCE_MS).length
   return `${ms(median(v))} (${atOnce} of ${v.length})`

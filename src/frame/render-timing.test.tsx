@@ -8,6 +8,7 @@ import { installEffectTiming, useStoreTransition } from './render-timing'
 const testTiming = options.requestAnimationFrame
 afterEach(() => {
   options.requestAnimationFrame = testTiming
+  vi.unstubAllGlobals()
 })
 
 // a sheet that hears Escape from an effect, as the dialog library's do
@@ -80,5 +81,4 @@ test("a frame store's change is drawn after the tap's frame, but a sheet's answe
 
   render(null, host)
   host.remove()
-  vi.unstubAllGlobals()
 })

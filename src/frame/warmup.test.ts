@@ -42,7 +42,11 @@ describe('the warm-up plan', () => {
     let arrive = (_: unknown) => {}
     let fail = (_: unknown) => {}
     stop = runWarmup(work, new Set(), new Promise(resolve => (arrive = resolve)))
-    await new Promise(resolve => after(30, () => resolve(null)))
+    // meanwhile a plan with nothing to wait for runs all the way
+    const beside = recording()
+    const stopBeside = runWarmup(beside.work)
+    await vi.waitFor(() => expect(beside.ran).toEqual(names))
+    stopBeside()
     expect(ran).toEqual([])
     arrive(null)
     await vi.waitFor(() => expect(ran).toEqual(names))
