@@ -140,6 +140,22 @@ export async function settle(page, maxMs = 1500) {
  */
 export const TAP_HOLD_MS = 80
 
+let lifts = 0
+
+/**
+ * How much longer than TAP_HOLD_MS the next finger rests: a part of a frame, moved on
+ * by the golden ratio's fraction from tap to tap, so that lifts fall evenly over the
+ * frame. The browser hands a lift to the page with the next frame, so a lift just
+ * before a frame is heard at once and one just after it a frame later. Fixed holds
+ * and sleeps keep every lift of a run at one place in the frame, and a run then
+ * reads every tap, the floor's too, some 16 ms sooner or later than another run; a
+ * finger lifts anywhere in the frame.
+ */
+export function liftDelay() {
+  lifts += 1
+  return ((lifts * 0.6180339887498949) % 1) * FRAME_MS
+}
+
 /**
  * Where to put the finger: the centre of a control once it is visible, in view,
  * holding still, enabled and not covered. (Playwright's trial tap would check the
@@ -187,7 +203,7 @@ async function touchSession(page) {
 }
 
 /**
- * A touch on the centre of a control, held TAP_HOLD_MS.
+ * A touch on the centre of a control, held TAP_HOLD_MS and a part of a frame (liftDelay).
  * @param {Page} page
  * @param {Locator} target
  */
@@ -195,7 +211,7 @@ export async function fingerTap(page, target) {
   const point = await tapPoint(target)
   const cdp = await touchSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await sleep(TAP_HOLD_MS)
+  await sleep(TAP_HOLD_MS + liftDelay())
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 

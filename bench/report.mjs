@@ -317,7 +317,7 @@ export function buildReport(r) {
   if (ran('pages')) {
     const pg = r.pages
     section(
-      `Tap → page painted, phone at 4× CPU, a touch held 80 ms: the finger lifting → the first frame showing the new page's title (or the sheet's), visible and not inert; ${pg?.walks ?? '?'} walks of each kind from a fresh load, "first" = the first such tap of a walk, "warm" = 3 more each. Second figure: the tap's own next paint. Floor: 20 taps on its button, each changing its heading, timed the same way; budgets as multiples of the floor's median`,
+      `Tap → page painted, phone at 4× CPU, a touch held 80 ms and a part of a frame, lifts spread evenly over the frame: the finger lifting → the first frame showing the new page's title (or the sheet's), visible and not inert; ${pg?.walks ?? '?'} walks of each kind from a fresh load, "first" = the first such tap of a walk, "warm" = 3 more each. Second figure: the tap's own next paint. Floor: 20 taps on its button, each changing its heading, timed the same way; budgets as multiples of the floor's median`,
     )
     for (const e of pg?.errors ?? []) notes.push(`page walk: ${e}`)
     const floorTap = pg?.floor
@@ -407,7 +407,7 @@ export function buildReport(r) {
   // Taps -------------------------------------------------------------------
   if (ran('taps')) {
     section(
-      'Tap → next paint, phone at 4× CPU, a touch held 80 ms: per event, its time stamp → the frame after its handlers (rAF, then the first posted message or user-blocking task); a tap counts its slowest event. Floor: 20 taps on its button',
+      'Tap → next paint, phone at 4× CPU, a touch held 80 ms and a part of a frame: per event, its time stamp → the frame after its handlers (rAF, then the first posted message or user-blocking task); a tap counts its slowest event. Floor: 20 taps on its button',
     )
     const floorTap = r.taps?.floor
     noteMissing('floor taps', floorTap)

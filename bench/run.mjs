@@ -196,7 +196,7 @@ async function main() {
       phone: PHONE,
       cpuSlowdown: 4,
       tapTiming:
-        'a touch held 80 ms; per pointerdown/pointerup/click: event.timeStamp → requestAnimationFrame then the first posted message or user-blocking task (the frame handed over); a tap counts its slowest event',
+        'a touch held 80 ms and a part of a frame (lifts spread evenly over the frame); per pointerdown/pointerup/click: event.timeStamp → requestAnimationFrame then the first posted message or user-blocking task (the frame handed over); a tap counts its slowest event',
       droppedFrame: 'requestAnimationFrame gap > 1.5 × 16.7 ms',
       heap:
         'Runtime.getHeapUsage after HeapProfiler.collectGarbage ×2, on pages driven over the protocol without Playwright locators; the scan cycles in a second browser with ' +
