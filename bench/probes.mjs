@@ -146,10 +146,11 @@ let lifts = 0
  * How much longer than TAP_HOLD_MS the next finger rests: a part of a frame, moved on
  * by the golden ratio's fraction from tap to tap, so that lifts fall evenly over the
  * frame. The browser hands a lift to the page with the next frame, so a lift just
- * before a frame is heard at once and one just after it a frame later. Fixed holds
- * and sleeps keep every lift of a run at one place in the frame, and a run then
- * reads every tap, the floor's too, some 16 ms sooner or later than another run; a
- * finger lifts anywhere in the frame.
+ * before a frame is heard at once and one just after it a frame later. It answers a
+ * touch's start on a frame too, so a fixed hold (or a wait before the touch) keeps
+ * every lift of a run at one place in the frame, and the run then reads every tap,
+ * the floor's too, some 16 ms sooner or later than another run; a finger lifts
+ * anywhere in the frame.
  */
 export function liftDelay() {
   lifts += 1

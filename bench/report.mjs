@@ -53,7 +53,7 @@ const HEARD_AT_ONCE_MS = 5
  * The median time from a lift to the page hearing it, and how many were heard at once.
  * @param {Array<number | undefined>} reached
  */
-export function heard(reached) {
+function heard(reached) {
   const v = reached.filter(known)
   if (v.length === 0) return 'n/a'
   const atOnce = v.filter(x => x <= HEARD_AT_ONCE_MS).length
@@ -388,9 +388,9 @@ export function buildReport(r) {
         )
       }
     }
-    // The browser hands a touch to the page either at once or with the next frame, and
-    // a floor tap reads about 20 ms or about 35 ms by that alone: how each side's were
-    // handed over says whether the floor and the app were timed alike in this run.
+    // The browser hands a lift to the page with the next frame, so when a tap is heard
+    // depends on where in the frame the finger lifted: alike on both sides, the floor
+    // and the app were timed under the same touches in this run.
     const appReached = pageRows.flatMap(([key]) =>
       ['first', 'warm'].flatMap(when =>
         (pg?.samples?.[key]?.[when] ?? []).map((/** @type {{ reached?: number }} */ t) => t.reached),
