@@ -38,6 +38,50 @@ test.describe('a page opened from a Quick actions row', () => {
   }
 })
 
+test.describe('on a laptop', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false })
+
+  test('a sheet and a dialog slide away from where they stood, inside the phone, and hold nothing beneath', async ({ page }) => {
+    await openHome(page)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    const across = async (l: Locator) => {
+      const b = (await l.boundingBox())!
+      return { x: Math.round(b.x), width: Math.round(b.width) }
+    }
+    const leaving = async (open: () => Promise<Locator>, close: () => Promise<void>) => {
+      const shown = await open()
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+      const sides = await across(shown)
+      // the leaving slide at a tenth of its speed, so that it is read well inside it
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 })
+      await close()
+      const gone = page.locator('dialog[data-state="closed"]')
+      await expect(gone).toHaveCount(1)
+      expect(await across(gone)).toEqual(sides)
+      // the page beneath takes touches again while it leaves
+      expect(await page.evaluate(() => document.querySelector('dialog')!.matches(':modal'))).toBe(false)
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+      await expect(page.locator('dialog')).toHaveCount(0)
+    }
+    await leaving(
+      () => openQuickActions(page),
+      () => page.keyboard.press('Escape'),
+    )
+    await page.getByRole('tab', { name: 'More' }).click()
+    await leaving(
+      async () => {
+        await page.getByRole('button', { name: /^Reset demo data/ }).click()
+        const dialog = page.getByRole('dialog', { name: 'Reset demo data?' })
+        await expect(dialog).toBeVisible()
+        return dialog
+      },
+      () => page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click(),
+    )
+    await cdp.detach()
+  })
+})
+
 /** Touches the sheet at its title and pulls it down by `steps`, each step after `ms` on the page's clock. */
 async function pull(page: Page, sheet: Locator, steps: readonly number[], ms: number): Promise<void> {
   const title = (await sheet.getByRole('heading').boundingBox())!
