@@ -107,6 +107,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     target: 'es2022',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // every chunk but the first one is fetched ahead of need by the warm-up plan; the
+      // browser then compiles all its functions as it loads it, in that idle time,
+      // rather than each one on the tap that first calls it (bench/README.md has its figures)
+      output: { postBanner: chunk => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad') },
+    },
   },
   server: { host: true },
   test: {

@@ -106,14 +106,18 @@ async function oneLoad(browser, url) {
     await page.keyboard.press('Escape')
     await settle(page)
     await sleep(200)
-    got.send = (
-      await timedPage(page, await need(top(page).getByRole('button', { name: 'Send', exact: true }), 'Send'), 'Send to')
-    ).page
-    await settle(page)
-    await (await need(button(page, 'Back').first(), 'Back')).tap()
-    await need(page.getByRole('heading', { level: 1, name: HOME_TITLE, exact: true }), 'Home')
-    await settle(page)
-    await sleep(200)
+    // two pages pushed from Home's own buttons, each the first time, and back
+    for (const [key, name, title] of [
+      ['send', 'Send', 'Send to'],
+      ['swap', 'Swap', 'Swap'],
+    ]) {
+      got[key] = (await timedPage(page, await need(top(page).getByRole('button', { name, exact: true }), name), title)).page
+      await settle(page)
+      await (await need(button(page, 'Back').first(), 'Back')).tap()
+      await need(page.getByRole('heading', { level: 1, name: HOME_TITLE, exact: true }), 'Home')
+      await settle(page)
+      await sleep(200)
+    }
     const tab = page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Card', exact: true })
     got.card = (await timedPage(page, await need(tab, 'the Card tab'), 'Card')).page
     await settle(page)
