@@ -191,6 +191,15 @@ for (const viewport of SIZES)
       await button(page, /^DUKA Points near you/).click()
       const pins = page.getByRole('main').locator('[class*="map"]').getByRole('button')
       await expect(pins).toHaveCount(5)
+      // measured where the page comes to rest: while it slides in, a pin on the right
+      // can still stand partly past the screen's edge
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => document.getAnimations().filter(a => /page-in/.test((a as CSSAnimation).animationName ?? '')).length,
+          ),
+        )
+        .toBe(0)
       for (const pin of await pins.all()) {
         const box = (await pin.boundingBox())!
         expect(Math.round(Math.min(box.width, box.height))).toBeGreaterThanOrEqual(44)
